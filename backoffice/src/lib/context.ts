@@ -1,0 +1,39 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Settings } from '../../../tools/settings';
+import type { Account } from '../fixtures/accounts';
+import type { SessionRegistry, Session } from './sessions';
+
+/**
+ * What every service module of the stand-in receives: the settings it shares with the app,
+ * the in-memory data (rebuilt from the fixtures on reset) and the session check.
+ */
+export interface BackofficeContext {
+  readonly settings: Settings;
+  readonly testMode: boolean;
+  readonly sessions: SessionRegistry;
+  /** Demo accounts as they stand now (changes live until the next reset or restart). */
+  accounts(): Account[];
+  account(email: string): Account | undefined;
+  /**
+   * A named piece of service data, built by `factory` on first use after each start or
+   * reset; modules keep their own records here.
+   */
+  data<T>(name: string, factory: () => T): T;
+  /**
+   * Checks the bearer token and, unless `profileHeaders` is false, the `application`
+   * header; answers 401 itself and returns undefined when the request is refused.
+   */
+  requireSession(request: FastifyRequest, reply: FastifyReply, options?: { profileHeaders?: boolean }): Session | undefined;
+}
+
+export type ServiceModule = (app: FastifyInstance, ctx: BackofficeContext) => void;
+
+/** The back office's error body. */
+export function errorBody(code: string, statusCodeValue?: string): { errors: { code: string }[]; statusCodeValue?: string } {
+  return statusCodeValue === undefined ? { errors: [{ code }] } : { errors: [{ code }], statusCodeValue };
+}
+
+/** For operations of the real service that no screen calls. */
+export function notImplemented(reply: FastifyReply, operation: string): FastifyReply {
+  return reply.code(501).send({ errors: [{ code: 'NOT_IMPLEMENTED' }], message: `${operation} is not served by the stand-in back office` });
+}

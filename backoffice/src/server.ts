@@ -1,0 +1,99 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { Settings } from '../../tools/settings';
+import { createAccounts, type Account } from './fixtures/accounts';
+import type { BackofficeContext } from './lib/context';
+import { SessionRegistry } from './lib/sessions';
+import { TestControls } from './lib/test-controls';
+import { SERVICE_MODULES } from './services';
+
+export interface ServerOptions {
+  settings: Settings;
+  testMode: boolean;
+  /** Folder of the built app, served at "/"; none: the stand-in serves the services only. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+export interface Backoffice {
+  app: FastifyInstance;
+  ctx: BackofficeContext;
+  controls: TestControls;
+}
+
+/** Builds the stand-in back office: authentication, bucket, the six services and the app. */
+export async function buildBackoffice(options: ServerOptions): Promise<Backoffice> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const sessions = new SessionRegistry();
+  let accounts: Account[] = createAccounts();
+  let data = new Map<string, unknown>();
+  const controls = new TestControls();
+
+  const ctx: BackofficeContext = {
+    settings: options.settings,
+    testMode: options.testMode,
+    sessions,
+    accounts: () => accounts,
+    account: (email) => accounts.find((a) => a.email === email.trim().toLowerCase()),
+    data<T>(name: string, factory: () => T): T {
+      if (!data.has(name)) data.set(name, factory());
+      return data.get(name) as T;
+    },
+    requireSession(request, reply, opts) {
+      const header = request.headers.authorization ?? '';
+      const session = header.startsWith('Bearer ') ? sessions.byAccessToken(header.slice(7)) : undefined;
+      if (!session) {
+        void reply.code(401).send({ error: 'invalid_token', error_description: 'Access token expired or unknown' });
+        return undefined;
+      }
+      if (opts?.profileHeaders !== false && request.headers['application'] !== 'brevik-mobile') {
+        void reply.code(403).send({ errors: [{ code: 'MISSING_APPLICATION' }] });
+        return undefined;
+      }
+      return session;
+    },
+  };
+
+  const reset = () => {
+    accounts = createAccounts();
+    data = new Map();
+    sessions.clear();
+  };
+
+  await app.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });
+  // Bodies the app sends as raw text (and JSON bodies kept as text where a service reads text).
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = body as string;
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      // A text body sent under the JSON type (the app sends plain texts as they are).
+      done(null, text);
+    }
+  });
+
+  controls.install(app, ctx, reset);
+  for (const register of SERVICE_MODULES) register(app, ctx);
+
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  if (appDir && existsSync(join(appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false });
+    app.get('/*', async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      if (path && existsSync(join(appDir, path)) && !path.includes('..')) return reply.sendFile(path);
+      // Client-side routes: the app's start page.
+      return reply.sendFile('index.html');
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ errors: [{ code: 'NOT_FOUND' }], message: `No route ${request.method} ${request.url}` });
+  });
+
+  return { app, ctx, controls };
+}

@@ -1,0 +1,67 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ServiceModule } from '../lib/context';
+
+const I18N_DIR = join(import.meta.dirname, '..', 'fixtures', 'i18n');
+
+type Texts = { [key: string]: string | Texts };
+
+function merge(target: Texts, source: Texts): Texts {
+  for (const [key, value] of Object.entries(source)) {
+    const current = target[key];
+    target[key] =
+      typeof value === 'object' && typeof current === 'object' ? merge({ ...current }, value) : value;
+  }
+  return target;
+}
+
+/**
+ * The texts of one language, merged from every fragment "<area>.<lang>.json" of the
+ * fixtures folder, so each screen area keeps its own texts.
+ */
+export function translations(lang: string): Texts | undefined {
+  const files = readdirSync(I18N_DIR).filter((f) => f.endsWith(`.${lang}.json`)).sort();
+  if (!files.length) return undefined;
+  return files.reduce<Texts>((all, f) => merge(all, JSON.parse(readFileSync(join(I18N_DIR, f), 'utf8'))), {});
+}
+
+function flag(code: string): string {
+  // A small two-band flag whose colours derive from the code, so each country looks distinct.
+  let h = 0;
+  for (const c of code) h = (h * 31 + c.charCodeAt(0)) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20" viewBox="0 0 30 20">` +
+    `<rect width="15" height="20" fill="hsl(${h},70%,45%)"/><rect x="15" width="15" height="20" fill="hsl(${(h + 140) % 360},70%,55%)"/>` +
+    `</svg>`;
+}
+
+/** The public file bucket: translation texts and public pictures, no authentication. */
+export const registerBucket: ServiceModule = (app) => {
+  const prefix = '/bucket/client/brevik';
+
+  app.get(`${prefix}/trad/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^([a-z]{2})\.json$/.exec(file);
+    const texts = match ? translations(match[1]) : undefined;
+    if (!texts) return reply.code(404).send({ message: 'No such translation file' });
+    return reply.header('access-control-allow-origin', '*').send(texts);
+  });
+
+  app.get(`${prefix}/images/pays/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^([A-Za-z]{2,3})\.svg$/.exec(file);
+    if (!match) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(flag(match[1].toUpperCase()));
+  });
+
+  app.get(`${prefix}/images/*`, async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    // Service pictograms and other public pictures: a neutral placeholder picture.
+    return reply
+      .type('image/svg+xml')
+      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><title>${escapeXml(path)}</title><circle cx="24" cy="24" r="20" fill="#5b8def"/></svg>`);
+  });
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

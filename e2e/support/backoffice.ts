@@ -1,0 +1,70 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Header that tags each request of a test's page. */
+export const TEST_HEADER = 'x-brevik-test';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body?: unknown;
+}
+
+export interface Knob {
+  method?: string;
+  path: string;
+  delayMs?: number;
+  fail?: { status: number; body?: unknown };
+  times?: number;
+}
+
+/** Test controls of the stand-in back office (test mode only). */
+export class BackofficeControls {
+  /**
+   * @param testId value of the TEST_HEADER the test's page sends on every request, so the
+   * log shows this test's requests only even while other tests run in parallel.
+   */
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly testId?: string,
+  ) {}
+
+  /** This test's requests, oldest first, optionally filtered by method and path part. */
+  async log(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
+    const all = (await (await this.request.get('/__test/log')).json()) as LoggedRequest[];
+    return all.filter(
+      (e) =>
+        (!this.testId || e.headers[TEST_HEADER] === this.testId) &&
+        (!filter?.method || e.method === filter.method) &&
+        (!filter?.path || e.path.includes(filter.path)),
+    );
+  }
+
+  async knob(knob: Knob): Promise<void> {
+    await this.request.post('/__test/knobs', { data: knob });
+  }
+
+  async clearKnobs(): Promise<void> {
+    await this.request.delete('/__test/knobs');
+  }
+
+  async expireAccessTokens(email?: string): Promise<void> {
+    await this.request.post('/__test/expire-access-token', { data: { email } });
+  }
+
+  async refuseRefresh(refuse = true): Promise<void> {
+    await this.request.post('/__test/refuse-refresh', { data: { refuse } });
+  }
+
+  /** Signs an account in directly at the authentication service, for seeding a session. */
+  async tokensFor(email: string, password: string, clientCredentials: string): Promise<{ access_token: string; refresh_token: string }> {
+    const answer = await this.request.post('/authentification-api/oauth/token', {
+      headers: { Authorization: `Basic ${clientCredentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: `grant_type=password&username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+    });
+    return answer.json();
+  }
+}

@@ -1,0 +1,46 @@
+import { Directive, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AppActionsService } from './events/app-actions.service';
+import { PushNotificationService } from './push/push-notification.service';
+import { AuthActionsService } from './session/auth-actions.service';
+import { AuthService } from './session/auth.service';
+import { UserContext } from './session/user-context.model';
+
+/**
+ * Base of the pages: loads the user context at start-up, keeps it current after every
+ * context change (re-registering the push identifier and calling the page's hook), and
+ * turns the progress events into `isLoading` for the header's progress bar.
+ */
+@Directive()
+export abstract class BasePage {
+  protected readonly appActionsService = inject(AppActionsService);
+  protected readonly authActionsService = inject(AuthActionsService);
+  protected readonly authService = inject(AuthService);
+  protected readonly batchService = inject(PushNotificationService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  userContext: UserContext | null = null;
+  isLoading = false;
+
+  /** Called after every change of the user context, once `userContext` holds the new one. */
+  abstract callbackUpdateContext(): void;
+
+  /** Called by each page from its own start-up, before it loads its data. */
+  async init(): Promise<void> {
+    this.userContext = await this.authService.getUserContext();
+    this.isLoading = false;
+    this.authActionsService.observeUpdateContext.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async () => {
+      this.userContext = await this.authService.getUserContext();
+      if (this.userContext) {
+        this.batchService.setCustomId(this.userContext.email);
+        this.callbackUpdateContext();
+      }
+    });
+    this.appActionsService.observeStartLoader
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.isLoading = true));
+    this.appActionsService.observeStopLoader
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.isLoading = false));
+  }
+}

@@ -1,0 +1,113 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { FileOpener } from '@capacitor-community/file-opener';
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+export type PhotoSource = 'camera' | 'library';
+
+/** One picture taken with the camera or chosen from the library, as a file address. */
+export interface NativePhoto {
+  /** Address the web view can fetch the JPEG bytes from. */
+  webPath: string;
+  format: string;
+}
+
+export interface Unsubscribe {
+  (): void;
+}
+
+/**
+ * The one door to the phone's native facilities. Several Capacitor calls answer
+ * "not implemented" in a browser, so every caller asks `isNative()` here (or uses a method
+ * that already does) instead of calling the plugins itself; tests replace this service
+ * with `FakeNativeBridge`.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeBridgeService {
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  platform(): DevicePlatform {
+    return Capacitor.getPlatform() as DevicePlatform;
+  }
+
+  isAndroid(): boolean {
+    return this.platform() === 'android';
+  }
+
+  isIos(): boolean {
+    return this.platform() === 'ios';
+  }
+
+  async styleStatusBar(options: { dark: boolean; backgroundColor?: string }): Promise<void> {
+    if (!this.isNative()) return;
+    await StatusBar.setStyle({ style: options.dark ? Style.Dark : Style.Light });
+    if (options.backgroundColor && this.isAndroid()) {
+      await StatusBar.setBackgroundColor({ color: options.backgroundColor });
+    }
+  }
+
+  async showStatusBar(): Promise<void> {
+    if (this.isNative()) await StatusBar.show();
+  }
+
+  async hideStatusBar(): Promise<void> {
+    if (this.isNative()) await StatusBar.hide();
+  }
+
+  async hideSplash(): Promise<void> {
+    if (this.isNative()) await SplashScreen.hide();
+  }
+
+  /** Follows the addresses the app is opened with (deep links); phone only. */
+  onDeepLink(listener: (url: string) => void): Unsubscribe {
+    if (!this.isNative()) return () => undefined;
+    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+    return () => void handle.then((h) => h.remove());
+  }
+
+  /** One JPEG picture from the camera or the photo library; phone only. */
+  async getPhoto(source: PhotoSource, quality = 90): Promise<NativePhoto> {
+    const photo = await Camera.getPhoto({
+      quality,
+      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      correctOrientation: true,
+    });
+    if (!photo.webPath) throw new Error('No picture');
+    return { webPath: photo.webPath, format: photo.format };
+  }
+
+  /** Writes bytes (Base64) into the app's private data folder and gives the file's address. */
+  async writeDataFile(fileName: string, base64Data: string): Promise<string> {
+    const result = await Filesystem.writeFile({ path: fileName, data: base64Data, directory: Directory.Data });
+    return result.uri;
+  }
+
+  /** Opens a stored file with an outside viewer chosen by its type. */
+  async openFile(filePath: string, contentType: string): Promise<void> {
+    await FileOpener.open({ filePath, contentType });
+  }
+
+  async openBrowser(url: string): Promise<void> {
+    await Browser.open({ url });
+  }
+
+  /** Called when the in-app browser is closed by the user. */
+  onBrowserFinished(listener: () => void): Unsubscribe {
+    const handle = Browser.addListener('browserFinished', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
+  }
+}

@@ -1,0 +1,141 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, defer, firstValueFrom, map } from 'rxjs';
+import { APP_ENVIRONMENT } from '../config/app-environment.token';
+import { PushNotificationService } from '../push/push-notification.service';
+import { KeyValueStore } from '../storage/key-value-store.service';
+import { TokenVault } from '../storage/token-vault';
+import { AuthActionsService } from './auth-actions.service';
+import { ConnexionHeaderData, TokenData, UserContext } from './user-context.model';
+
+interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+}
+
+/** Value of an application/x-www-form-urlencoded field: spaces as "+", the rest percent-encoded. */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value).replace(/%20/g, '+');
+}
+
+/** The signed-in session: tokens and user context, in memory and in the store. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  static readonly ACCESS_TOKEN_KEY = 'access_token';
+  static readonly REFRESH_TOKEN_KEY = 'refresh_token';
+  static readonly USER_CONTEXT_KEY = 'user_context_key';
+
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly store = inject(KeyValueStore);
+  private readonly vault = inject(TokenVault);
+  private readonly push = inject(PushNotificationService);
+  private readonly authActions = inject(AuthActionsService);
+
+  private _accessToken: string | null | undefined;
+  private _refreshToken: string | null | undefined;
+  private _userContext: UserContext | null | undefined;
+  isCollab = false;
+
+  authorize(body: string): Observable<string> {
+    return defer(() =>
+      this.http.post<TokenAnswer>(this.env.URLS.URL_TOKEN, body, {
+        headers: new HttpHeaders({
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Basic ${this.env.PROJECT_ACCESS_TOKEN}`,
+        }),
+      }),
+    ).pipe(
+      map((answer) => {
+        // The memory copies are set at once so the next request already carries the token.
+        void this.setAccessToken(answer.access_token);
+        void this.setRefreshToken(answer.refresh_token);
+        return answer.access_token;
+      }),
+    );
+  }
+
+  authorizeApplication(user: string, password: string): Observable<string> {
+    return this.authorize(`grant_type=password&username=${formEncode(user)}&password=${formEncode(password)}`);
+  }
+
+  async authorizeWithRefreshToken(): Promise<string> {
+    const refreshToken = (await this.getRefreshToken()) ?? '';
+    return firstValueFrom(this.authorize(`grant_type=refresh_token&refresh_token=${formEncode(refreshToken)}`));
+  }
+
+  getTokenData(): Observable<TokenData> {
+    return this.http.get<TokenData>(this.env.URLS.URL_ME, {
+      headers: new HttpHeaders({
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Basic ${this.env.PROJECT_ACCESS_TOKEN}`,
+      }),
+    });
+  }
+
+  logout(): void {
+    const endLocally = async () => {
+      this._userContext = null;
+      this._accessToken = null;
+      this._refreshToken = null;
+      this.isCollab = false;
+      await this.store.clear();
+      await this.vault.clear();
+      this.push.removeCustomId();
+      await this.router.navigate(['login']);
+    };
+    this.http.delete(this.env.URLS.URL_REVOKE_TOKEN).subscribe({
+      next: () => undefined,
+      complete: () => void endLocally(),
+      error: () => void endLocally(),
+    });
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    const context = await this.getUserContext();
+    if (!context || !context.contextList || !context.currentContext) return false;
+    return !!(await this.getAccessToken());
+  }
+
+  async getAccessToken(): Promise<string | null> {
+    if (!this._accessToken) this._accessToken = await this.vault.get(AuthService.ACCESS_TOKEN_KEY);
+    return this._accessToken;
+  }
+
+  async getRefreshToken(): Promise<string | null> {
+    if (!this._refreshToken) this._refreshToken = await this.vault.get(AuthService.REFRESH_TOKEN_KEY);
+    return this._refreshToken;
+  }
+
+  async setAccessToken(token: string): Promise<void> {
+    this._accessToken = token;
+    await this.vault.set(AuthService.ACCESS_TOKEN_KEY, token);
+  }
+
+  async setRefreshToken(token: string): Promise<void> {
+    this._refreshToken = token;
+    await this.vault.set(AuthService.REFRESH_TOKEN_KEY, token);
+  }
+
+  async getUserContext(): Promise<UserContext | null> {
+    if (!this._userContext) this._userContext = await this.store.get<UserContext>(AuthService.USER_CONTEXT_KEY);
+    return this._userContext;
+  }
+
+  async setUserContext(userContext: UserContext, keepInMemoryOnly?: boolean): Promise<void> {
+    if (JSON.stringify(userContext) === JSON.stringify(this._userContext)) return;
+    this._userContext = { ...userContext };
+    if (!keepInMemoryOnly) await this.store.set(AuthService.USER_CONTEXT_KEY, userContext);
+    this.authActions.updateContext();
+  }
+
+  async getConnexionHeaderData(): Promise<ConnexionHeaderData> {
+    const context = await this.getUserContext();
+    const accessToken = await this.getAccessToken();
+    const refreshToken = await this.getRefreshToken();
+    const profilId = context?.currentContext?.idProfil;
+    return { accessToken, profilId: profilId ?? null, refreshToken };
+  }
+}

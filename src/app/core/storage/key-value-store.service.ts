@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { NativeBridgeService } from '../native/native-bridge.service';
+
+/**
+ * The app's persistent key-value store: IndexedDB in a browser, SQLite inside the native
+ * shell. The underlying store must be created once before use; every call waits for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private readonly storage = inject(Storage);
+  private readonly bridge = inject(NativeBridgeService);
+  private ready?: Promise<Storage>;
+
+  private db(): Promise<Storage> {
+    this.ready ??= (async () => {
+      if (this.bridge.isNative()) await this.storage.defineDriver(CordovaSQLiteDriver);
+      return this.storage.create();
+    })();
+    return this.ready;
+  }
+
+  async get<T = unknown>(key: string): Promise<T | null> {
+    const value = await (await this.db()).get(key);
+    return (value ?? null) as T | null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await (await this.db()).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.db()).remove(key);
+  }
+
+  async clear(): Promise<void> {
+    await (await this.db()).clear();
+  }
+}

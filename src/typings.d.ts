@@ -1,0 +1,4 @@
+declare module 'localforage-cordovasqlitedriver' {
+  const driver: unknown;
+  export default driver;
+}

@@ -1,0 +1,50 @@
+// Build settings: every address, key and credential of the app comes from here.
+// The local profile (config/local.json) holds fake demo values pointing at the stand-in;
+// any setting can be overridden from the environment, and a production build takes all of
+// them from the environment and refuses to start when one is missing.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+export const SETTING_NAMES = [
+  'BREVIK_GATEWAY_URL',
+  'BREVIK_BUCKET_URL',
+  'BREVIK_MULTIMEDIA_URL',
+  'BREVIK_BATCH_KEY_ANDROID',
+  'BREVIK_BATCH_KEY_IOS',
+  'BREVIK_OAUTH_CLIENT',
+  'BREVIK_DOWNLOAD_PASSPHRASE',
+  'BREVIK_DOWNLOAD_HASH',
+  'BREVIK_MAP_KEY',
+  'BREVIK_STORE_URL_ANDROID',
+  'BREVIK_STORE_URL_IOS',
+  'BREVIK_PRODUCTION',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+export type Settings = Record<SettingName, string> & { BREVIK_PORT: string };
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Reads the settings of a profile ("local" or "production"), environment first. */
+export function readSettings(profile: 'local' | 'production', env: NodeJS.ProcessEnv = process.env): Settings {
+  const base: Record<string, string> =
+    profile === 'local' ? JSON.parse(readFileSync(join(root, 'config', 'local.json'), 'utf8')) : {};
+  const port = env['BREVIK_PORT'] || base['BREVIK_PORT'] || '8787';
+  const out: Record<string, string> = { BREVIK_PORT: port };
+  const missing: string[] = [];
+  for (const name of SETTING_NAMES) {
+    const raw = env[name] ?? base[name];
+    if (raw === undefined || raw === '') {
+      if (name === 'BREVIK_DOWNLOAD_HASH') out[name] = 'SHA-256';
+      else if (name === 'BREVIK_PRODUCTION') out[name] = profile === 'production' ? 'true' : 'false';
+      else missing.push(name);
+      continue;
+    }
+    out[name] = raw.replace(/\$\{BREVIK_PORT\}/g, port);
+  }
+  if (missing.length) {
+    throw new Error(`Missing build settings: ${missing.join(', ')}. Set them in the environment (see README).`);
+  }
+  return out as Settings;
+}
