@@ -8,7 +8,7 @@ import { createAccounts, type Account } from './fixtures/accounts';
 import type { BackofficeContext } from './lib/context';
 import { SessionRegistry } from './lib/sessions';
 import { TestControls } from './lib/test-controls';
-import { SERVICE_MODULES } from './services';
+import { loadServiceModules } from './services';
 
 export interface ServerOptions {
   settings: Settings;
@@ -79,7 +79,7 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
   });
 
   controls.install(app, ctx, reset);
-  for (const register of SERVICE_MODULES) register(app, ctx);
+  for (const register of await loadServiceModules()) register(app, ctx);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(join(appDir, 'index.html'))) {
