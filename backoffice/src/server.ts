@@ -92,6 +92,15 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
     });
   }
   app.setNotFoundHandler((request, reply) => {
+    const service = /^\/(quor-ws-[a-z]+)\//.exec(request.url)?.[1];
+    if (service) {
+      // An operation of a back-office service that no screen of the app calls.
+      void reply.code(501).send({
+        errors: [{ code: 'NOT_IMPLEMENTED' }],
+        message: `${request.method} ${request.url.split('?')[0]} is not served by the stand-in ${service}`,
+      });
+      return;
+    }
     void reply.code(404).send({ errors: [{ code: 'NOT_FOUND' }], message: `No route ${request.method} ${request.url}` });
   });
 

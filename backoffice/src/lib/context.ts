@@ -32,8 +32,3 @@ export type ServiceModule = (app: FastifyInstance, ctx: BackofficeContext) => vo
 export function errorBody(code: string, statusCodeValue?: string): { errors: { code: string }[]; statusCodeValue?: string } {
   return statusCodeValue === undefined ? { errors: [{ code }] } : { errors: [{ code }], statusCodeValue };
 }
-
-/** For operations of the real service that no screen calls. */
-export function notImplemented(reply: FastifyReply, operation: string): FastifyReply {
-  return reply.code(501).send({ errors: [{ code: 'NOT_IMPLEMENTED' }], message: `${operation} is not served by the stand-in back office` });
-}
