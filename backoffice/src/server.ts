@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Settings } from '../../tools/settings';
@@ -86,23 +86,25 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
     await app.register(fastifyStatic, { root: appDir, wildcard: false });
     app.get('/*', async (request, reply) => {
       const path = (request.params as { '*': string })['*'];
+      if (/^(quor-ws-|authentification-api\/|bucket\/|__test\/)/.test(path)) return unserved(request, reply);
       if (path && existsSync(join(appDir, path)) && !path.includes('..')) return reply.sendFile(path);
       // Client-side routes: the app's start page.
       return reply.sendFile('index.html');
     });
   }
-  app.setNotFoundHandler((request, reply) => {
-    const service = /^\/(quor-ws-[a-z]+)\//.exec(request.url)?.[1];
-    if (service) {
-      // An operation of a back-office service that no screen of the app calls.
-      void reply.code(501).send({
-        errors: [{ code: 'NOT_IMPLEMENTED' }],
-        message: `${request.method} ${request.url.split('?')[0]} is not served by the stand-in ${service}`,
-      });
-      return;
-    }
-    void reply.code(404).send({ errors: [{ code: 'NOT_FOUND' }], message: `No route ${request.method} ${request.url}` });
-  });
+  app.setNotFoundHandler((request, reply) => unserved(request, reply));
 
   return { app, ctx, controls };
+}
+
+/** Answer to a path no route serves: 501 for a back-office operation no screen calls, else 404. */
+function unserved(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const service = /^\/(quor-ws-[a-z]+)\//.exec(request.url)?.[1];
+  if (service) {
+    return reply.code(501).send({
+      errors: [{ code: 'NOT_IMPLEMENTED' }],
+      message: `${request.method} ${request.url.split('?')[0]} is not served by the stand-in ${service}`,
+    });
+  }
+  return reply.code(404).send({ errors: [{ code: 'NOT_FOUND' }], message: `No route ${request.method} ${request.url}` });
 }
