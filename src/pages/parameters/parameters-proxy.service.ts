@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { AssocInfosPersoTiersControllerService } from '../../api/profil/api/assoc-infos-perso-tiers-controller.service';
-import type { AssocInfosPersoDTO } from '../../api/profil/model';
+import { AssocInfosPersoTiersControllerService } from '../../api/profil/assoc-infos-perso-tiers-controller.service';
+import type { AssocInfosPersoDTO } from '../../api/profil/model/records';
 
 /** The settings page's door to the profile service's contact-visibility settings. */
 @Injectable()

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { AssocInfosPersoDTO } from '../../api/profil/model';
+import type { AssocInfosPersoDTO } from '../../api/profil/model/records';
 import { BasePage } from '../../app/core/base-page';
 import { I18nSwitcherProvider } from '../../app/core/events/i18n-switcher.provider';
 import type { LotContext } from '../../app/core/session/user-context.model';

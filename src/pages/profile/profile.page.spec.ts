@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import type { TiersDisplayDTO } from '../../api/profil/model';
+import type { TiersDisplayDTO } from '../../api/profil/model/records';
 import { AuthService } from '../../app/core/session/auth.service';
 import { FileService, TOO_BIG } from '../../app/shared/file/file.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';

@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, firstValueFrom } from 'rxjs';
-import type { ChangerMdpDTO, PaysDTO, TiersDisplayDTO } from '../../api/profil/model';
+import type { ChangerMdpDTO, PaysDTO, TiersDisplayDTO } from '../../api/profil/model/records';
 import { BasePage } from '../../app/core/base-page';
 import type { LotContext } from '../../app/core/session/user-context.model';
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
