@@ -124,6 +124,11 @@ describe('calling an operation', () => {
     echoUsingGET: json.get<{ ok: boolean }>('/api/v1/echo/{id}', { id: 'path', flag: 'query?', page: 'query?', sortedby: 'query?', when: 'date?' }),
     sendTextUsingPOST: json.post<unknown>('/api/v1/text', { mail: 'body' }),
     readTextUsingGET: json.get<string>('/api/v1/text', {}, 'text'),
+    participantsUsingGET: json.get('/api/v1/participants/thread/{threadId}', { threadId: 'path+query' }),
+    eventsUsingGET: json.get('/api/v1/events', {
+      unpaged: 'query?', 'sort.unsorted': 'query?', 'sort.sorted': 'query?', paged: 'query?', pageSize: 'query?', pageNumber: 'query?', offset: 'query?',
+    }),
+    saveUsingPUT: json.put('/api/v1/save/{idProfil}', { idProfil: 'path', dto: 'body' }),
   });
 
   @Injectable({ providedIn: 'root' })
@@ -139,6 +144,15 @@ describe('calling an operation', () => {
     }
     readTextUsingGET() {
       return this.send(op.readTextUsingGET, {});
+    }
+    participantsUsingGET(threadId: number) {
+      return this.send(op.participantsUsingGET, { threadId });
+    }
+    eventsUsingGET(values: Record<string, unknown>) {
+      return this.send(op.eventsUsingGET, values);
+    }
+    saveUsingPUT(dto: unknown, idProfil: unknown) {
+      return this.send(op.saveUsingPUT, { dto, idProfil });
     }
   }
 
@@ -157,6 +171,24 @@ describe('calling an operation', () => {
     expect(request.request.urlWithParams).toBe(`${base}/api/v1/echo/0?flag=false&sortedby=`);
     expect(request.request.withCredentials).toBe(true);
     request.flush({ ok: true });
+  });
+
+  it('sends an argument the server reads in both places in the path and in the query', () => {
+    api.participantsUsingGET(42).subscribe();
+    expect(backend.expectOne(() => true).request.urlWithParams).toBe(`${base}/api/v1/participants/thread/42?threadId=42`);
+  });
+
+  it('sends dotted keys as they are, in ASCII order', () => {
+    api.eventsUsingGET({ offset: 0, pageNumber: 1, pageSize: 2, paged: true, 'sort.sorted': false, 'sort.unsorted': true, unpaged: false }).subscribe();
+    expect(backend.expectOne(() => true).request.urlWithParams).toBe(
+      `${base}/api/v1/events?offset=0&pageNumber=1&pageSize=2&paged=true&sort.sorted=false&sort.unsorted=true&unpaged=false`,
+    );
+  });
+
+  it('names the first absent required argument in call order, body or path alike', () => {
+    expect(() => api.saveUsingPUT(null, null)).toThrow('Required parameter dto was null or undefined when calling saveUsingPUT.');
+    expect(() => api.saveUsingPUT({}, undefined)).toThrow('Required parameter idProfil was null or undefined when calling saveUsingPUT.');
+    expect(() => api.eventsUsingGET({ sortSorted: true })).toThrow('eventsUsingGET has no argument sortSorted');
   });
 
   it('writes a date in UTC with milliseconds', () => {
