@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, firstValueFrom } from 'rxjs';
+import { apiErrorCode } from '../../api/core';
 import type { ChangerMdpDTO, PaysDTO, TiersDisplayDTO } from '../../api/profil/model/records';
 import { BasePage } from '../../app/core/base-page';
 import type { LotContext } from '../../app/core/session/user-context.model';
@@ -29,14 +30,6 @@ const WRONG_OLD_PASSWORD = 'PROFIL_000018';
 const PASSWORD_FIELDS = ['oldPassword', 'newPassword', 'newPasswordConfirm'] as const;
 
 type Texts = Record<string, Record<string, string> | undefined>;
-
-/** First error code of a refusal's body, if it has one. */
-function firstErrorCode(error: HttpErrorResponse): string | undefined {
-  const body: unknown = error.error;
-  if (!body || typeof body !== 'object') return undefined;
-  const errors = (body as { errors?: unknown }).errors;
-  return Array.isArray(errors) ? (errors[0] as { code?: string } | undefined)?.code : undefined;
-}
 
 /**
  * The signed-in person's identity in the current lot, and the four things the person can
@@ -147,7 +140,7 @@ export class ProfilePage extends BasePage implements OnInit {
       },
       error: (error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 400) {
-          this.toast('profile', firstErrorCode(error) === WRONG_OLD_PASSWORD ? 'error_OldPassword' : 'error_NewPassword', '.');
+          this.toast('profile', apiErrorCode(error) === WRONG_OLD_PASSWORD ? 'error_OldPassword' : 'error_NewPassword', '.');
         } else {
           this.toast('profile', 'errors_ko', '.');
         }
