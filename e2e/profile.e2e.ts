@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
-import { createAccounts } from '../backoffice/src/fixtures/accounts';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
-import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { signInAs } from './support/session';
 
 const PROFIL = '/quor-ws-profil/api/v1/profil';
 
 /** Opens a page of the app signed in as a demo account, on its first lot. */
 async function openAs(page: Page, backoffice: BackofficeControls, email: string, path: string, store: Record<string, unknown> = {}) {
-  const account = createAccounts().find((a) => a.email === email)!;
-  const tokens = await backoffice.tokensFor(email, DEMO_PASSWORD, CLIENT_CREDENTIALS);
-  await seedStore(page, {
-    access_token: tokens.access_token,
-    refresh_token: tokens.refresh_token,
-    user_context_key: { email, contextList: account.lots, currentContext: account.lots[0] },
-    ...store,
-  });
+  await signInAs(page, backoffice, email);
+  if (Object.keys(store).length) await seedStore(page, store);
   await page.goto(path);
 }
 
@@ -146,6 +140,8 @@ test.describe('profile page', () => {
       const [loaded] = await backoffice.log({ method: 'GET', path: `${PROFIL}/603/tiers` });
       const record = await (await page.request.get(`${PROFIL}/603/tiers`, { headers: authHeaders(loaded) })).json();
 
+      const photoReads = async () => (await backoffice.log({ path: `${PROFIL}/603/photoprofil` })).length;
+      const readsBefore = await photoReads();
       await chooseCountry(page, 'Italie');
       await expect(toast(page, 'Enregistré')).toBeVisible();
       await chooseCountry(page, 'Italie');
@@ -153,7 +149,7 @@ test.describe('profile page', () => {
       expect(saves).toHaveLength(1);
       expect(saves[0].body).toEqual({ ...record, nationalite: { id: 4 } });
       // The flag follows the saved nationality.
-      await expect.poll(async () => (await backoffice.log({ path: `${PROFIL}/603/photoprofil` })).length).toBe(2);
+      await expect.poll(photoReads).toBe(readsBefore + 1);
 
       await chooseCountry(page, 'Espagne');
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/update/tiers` })).length).toBe(2);
@@ -201,7 +197,114 @@ test.describe('profile page', () => {
       ]);
     });
   });
+
+  // One account: its photo and its information flag are changed one test after the other.
+  test.describe('profile photo', () => {
+    test.describe.configure({ mode: 'serial' });
+    const photoEntry = (page: Page) => page.locator('.avatar-line__badge');
+
+    test('the first entry explains; a 3000 × 2000 picture is uploaded as a 500 × 500 JPEG and shown', async ({ page, backoffice, consoleErrors }) => {
+      await openAs(page, backoffice, 'profil.photo@brevik.test', '/profile');
+      const modal = page.locator('ion-modal.profile-modal');
+      await photoEntry(page).click();
+      await expect(modal.getByText('Votre photo de profil', { exact: true })).toBeVisible();
+      await modal.locator('ion-button', { hasText: 'Retour' }).click();
+      await expect(modal).toHaveCount(0);
+      expect(await readStore(page, 'PROFILE_INFOS_READED')).toBeNull();
+
+      await photoEntry(page).click();
+      const chooser = page.waitForEvent('filechooser');
+      await modal.locator('ion-button', { hasText: 'Choisir une photo' }).click();
+      await (await chooser).setFiles({ name: 'vacances.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 3000, 2000) });
+      await expect(page).toHaveURL(/\/profile\/photo$/);
+      expect(await readStore(page, 'PROFILE_INFOS_READED')).toBe(true);
+      await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+      await page.locator('ion-button.photo-save').click();
+      await expect(toast(page, 'Modification enregistrée.')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile$/);
+
+      const uploads = await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` });
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0].headers['idprofil']).toBe('602');
+      expect(uploads[0].body).toEqual([{ name: 'file', filename: 'vmp', mimetype: 'image/jpeg', size: expect.any(Number) }]);
+      // The photo is read again and the avatar shows the uploaded square.
+      const shown = page.locator('app-profile picture-avatar img.photo');
+      await expect(shown).toHaveAttribute('src', /\/profil\/602\/photo\?v=(?!default)/);
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 500, 500]);
+      const served = await page.request.get((await shown.getAttribute('src'))!);
+      expect(served.headers()['content-type']).toBe('image/jpeg');
+
+      // Later entries go straight to the chooser.
+      const again = page.waitForEvent('filechooser');
+      await photoEntry(page).click();
+      await again;
+      await expect(modal).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('after zooming in, the square holds fewer pixels of the picture', async ({ page, backoffice }) => {
+      await openAs(page, backoffice, 'profil.photo@brevik.test', '/profile', { PROFILE_INFOS_READED: true });
+      const chooser = page.waitForEvent('filechooser');
+      await photoEntry(page).click();
+      await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 1200, 1600) });
+      await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+      await page.locator('ion-button.zoom__in').click();
+      await page.locator('ion-button.photo-save').click();
+      await expect(page).toHaveURL(/\/profile$/);
+      const shown = page.locator('app-profile picture-avatar img.photo');
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 400, 400]);
+    });
+
+    test('a file over 10,000,000 bytes is refused with its text', async ({ page, backoffice }) => {
+      await openAs(page, backoffice, 'profil.photo@brevik.test', '/profile', { PROFILE_INFOS_READED: true });
+      const chooser = page.waitForEvent('filechooser');
+      await photoEntry(page).click();
+      await (await chooser).setFiles({ name: 'grande.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10_000_001) });
+      await expect(toast(page, 'Le fichier est trop volumineux (10 Mo au plus).')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile$/);
+      expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).toEqual([]);
+    });
+
+    test('a failed upload leaves the photo page as it is, and a second press sends nothing', async ({ page, backoffice }) => {
+      await openAs(page, backoffice, 'profil.photo@brevik.test', '/profile', { PROFILE_INFOS_READED: true });
+      const chooser = page.waitForEvent('filechooser');
+      await photoEntry(page).click();
+      await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
+      await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+      await backoffice.knob({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
+      await page.locator('ion-button.photo-save').click();
+      await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).length).toBe(1);
+      await page.locator('ion-button.photo-save').click();
+      await expect(page).toHaveURL(/\/profile\/photo$/);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).toHaveLength(1);
+    });
+  });
+
+  test('the photo page opened without a chosen file returns to the profile', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'lea.martin@brevik.test', '/profile/photo');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
+  });
 });
+
+/** A JPEG picture of the given size, drawn by the browser. */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async ([w, h]) => {
+    const canvas = new OffscreenCanvas(w, h);
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, w, h);
+    gradient.addColorStop(0, '#2a6');
+    gradient.addColorStop(1, '#c34');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, w, h);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, [width, height]);
+  return Buffer.from(base64, 'base64');
+}
 
 function authHeaders(request: LoggedRequest): Record<string, string> {
   return {

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { createAccounts } from '../backoffice/src/fixtures/accounts';
 import type { BackofficeControls } from './support/backoffice';
-import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { expect, readStore, test } from './support/fixtures';
+import { signInAs } from './support/session';
 
 const INFOS = '/quor-ws-profil/api/v1/profil/assoc_infos_perso';
 
 /** Opens a page of the app signed in as a demo account, on its first lot. */
 async function openAs(page: Page, backoffice: BackofficeControls, email: string, path: string) {
-  const account = createAccounts().find((a) => a.email === email)!;
-  const tokens = await backoffice.tokensFor(email, DEMO_PASSWORD, CLIENT_CREDENTIALS);
-  await seedStore(page, {
-    access_token: tokens.access_token,
-    refresh_token: tokens.refresh_token,
-    user_context_key: { email, contextList: account.lots, currentContext: account.lots[0] },
-  });
+  await signInAs(page, backoffice, email);
   await page.goto(path);
 }
 
@@ -65,7 +59,10 @@ test.describe('settings page', () => {
       await mobileToggle(page).click();
       await expect(toast(page, 'Une erreur est survenue, veuillez réessayer')).toBeVisible();
       await expect(mobileToggle(page)).not.toHaveClass(/toggle-checked/);
-      expect(await savedSettings(backoffice)).toEqual([{ codeInfoPerso: 'MOBTIE', isHidden: true }]);
+      // A refused request is logged without its body.
+      expect(await savedSettings(backoffice)).toHaveLength(1);
+      await page.reload();
+      await expect(mobileToggle(page)).toHaveClass(/toggle-checked/);
     });
   });
 

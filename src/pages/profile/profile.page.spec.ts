@@ -382,6 +382,6 @@ describe('ProfilePage', () => {
     await TestBed.inject(AuthService).setUserContext({ email: 'lea@x.test', contextList: [LOT, OTHER_LOT], currentContext: OTHER_LOT });
     await vi.waitFor(() => expect(page.currentContext).toEqual(OTHER_LOT));
     expect(page.passwordForm.value).toMatchObject({ oldPassword: '', newPassword: '' });
-    expect([page.infoEtudiant?.id, page.avatar, proxy.named('getEtudiantInfo').length]).toEqual([5001, 'photo.jpg', 1]);
+    expect([page.infoEtudiant?.['id'], page.avatar, proxy.named('getEtudiantInfo').length]).toEqual([5001, 'photo.jpg', 1]);
   });
 });
