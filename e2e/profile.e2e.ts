@@ -288,6 +288,57 @@ test.describe('profile page', () => {
   });
 });
 
+// Also covers the settings page: a staff session lives in memory only, so one journey visits both.
+test('a staff session shows the profile and settings with every change disabled, and sends nothing', async ({ page, backoffice }) => {
+  await signInAsStaffFor(page, 'lea.martin@brevik.test');
+  await page.locator('ion-item.profile-chip').click();
+  await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
+  await expect(page.locator('ion-input.identity__field input').nth(0)).toHaveValue('lea.martin@brevik.test');
+  await expect(page.locator('ion-select.nationality .select-text')).toHaveText('France');
+  await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
+  await expect(page.locator('ion-select.nationality')).toHaveClass(/select-disabled/);
+  for (const name of ['old-password', 'new-password', 'new-password-confirm']) await expect(field(page, name)).toBeDisabled();
+  for (const radio of ['demat-online', 'demat-paper']) await expect(page.locator(`ion-radio.${radio}`)).toHaveClass(/radio-disabled/);
+  await expect(saveButton(page)).toHaveClass(/button-disabled/);
+
+  await page.locator('ion-radio.demat-paper').click({ force: true });
+  await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
+  await page.locator('.avatar-line__badge').click();
+  // The eye icons still work.
+  await page.locator('.password__eye').first().click();
+  await expect(page.locator('ion-input.old-password')).toHaveAttribute('type', 'text');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.locator('ion-item.menu-entry', { hasText: 'Paramètres' }).click();
+  const mail = page.locator('ion-toggle.toggle-mail');
+  await expect(mail).toHaveClass(/toggle-checked/);
+  await expect(mail).toHaveClass(/toggle-disabled/);
+  await expect(page.locator('ion-toggle.toggle-mobile')).toHaveClass(/toggle-disabled/);
+  await mail.click({ force: true });
+  await expect(mail).toHaveClass(/toggle-checked/);
+  // Terms and logout stay available.
+  await page.locator('ion-item.terms').click();
+  await expect(page.locator('ion-modal info')).toBeVisible();
+  await page.locator('ion-modal info ion-button').first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const changes = (await backoffice.log({ path: '/quor-ws-profil/' })).filter((r) => r.method !== 'GET' && !r.path.includes('/connexion'));
+  expect(changes).toEqual([]);
+  await page.locator('ion-button.logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+/** Signs a staff member in through the sign-in page and picks the customer: the session lives in memory only. */
+async function signInAsStaffFor(page: Page, customer: string) {
+  await page.goto('/login');
+  await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
+  await page.locator('section.step-mail ion-button.submit').click();
+  await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
+  await page.locator('section.step-password ion-button.submit').click();
+  await page.locator('app-custom-alert input').fill(customer.slice(0, 6));
+  await page.locator('app-custom-alert').getByText(customer).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** A JPEG picture of the given size, drawn by the browser. */
 async function picture(page: Page, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(async ([w, h]) => {
