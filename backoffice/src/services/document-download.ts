@@ -33,10 +33,13 @@ export function decipherDownloadToken(token: string, passPhrase: string, hash = 
 
 /** Document service: stored files by enciphered id, per area ("message", "document", "signalement"). */
 export const registerDocumentDownload: ServiceModule = (app, ctx) => {
-  app.get(`${BASE}/api/v1/document/:token/fonction/:fonction`, async (request, reply) => {
+  // A wildcard, not two path parameters: tokens run past the router's parameter length limit.
+  app.get(`${BASE}/api/v1/document/*`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
-    const { token, fonction } = request.params as { token: string; fonction: string };
+    const match = /^([^/]+)\/fonction\/([^/]+)$/.exec((request.params as { '*': string })['*']);
+    if (!match) return reply.code(404).send(errorBody('NOT_FOUND'));
+    const [, token, fonction] = match;
     const id = decipherDownloadToken(token, ctx.settings.BREVIK_DOWNLOAD_PASSPHRASE, ctx.settings.BREVIK_DOWNLOAD_HASH);
     if (id === undefined) return reply.code(400).send(errorBody('INVALID_DOCUMENT_TOKEN'));
     const file = downloadFile(id, fonction);
