@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { ConnexionCollabControllerService } from '../../../api/profil/api/connexionCollabController.service';
+import { ConnexionCollabControllerService } from '../../../api/profil';
 import { fakeOverlays, type TestOverlays } from '../../../testing/fakes';
 import type { LotContext } from '../../core/session/user-context.model';
 import { CustomAlertComponent } from '../custom-alert/custom-alert.component';

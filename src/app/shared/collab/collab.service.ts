@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ConnexionCollabControllerService } from '../../../api/profil/api/connexionCollabController.service';
+import { apiErrorCode } from '../../../api/core';
+import { ConnexionCollabControllerService } from '../../../api/profil';
 import type { LotContext, UserContext } from '../../core/session/user-context.model';
 import { CustomAlertComponent } from '../custom-alert/custom-alert.component';
 import { LoaderService } from '../loader.service';
@@ -20,9 +20,6 @@ export const MISSING_LOT = 'Missing lot';
 
 const UNKNOWN_CUSTOMER_CODES = ['PROFIL_000001', 'PROFIL_000002'];
 const EMPTY_CONTEXT_TOAST_MS = 4000;
-
-/** Asked again after a refusal. */
-const ASK_AGAIN = Symbol('ask again');
 
 /**
  * A staff member's choice of the customer to work for: the e-mail address in the search
@@ -60,9 +57,9 @@ export class CollabService {
     const outcome = await this.lookUp(email).catch(async (error: unknown) => {
       this.loader.stop();
       await this.reportFailure(error);
-      return ASK_AGAIN;
+      return null;
     });
-    return outcome === ASK_AGAIN ? this.promptEmailUser() : outcome;
+    return outcome ?? this.promptEmailUser();
   }
 
   /** Fails with `MISSING_LOT` when the picker is closed without a choice. */
@@ -77,8 +74,9 @@ export class CollabService {
     return data.index;
   }
 
-  private async lookUp(email: string): Promise<CollabSelection | typeof ASK_AGAIN> {
-    if (!isValidEmail(email)) return ASK_AGAIN;
+  /** The customer's choice, or null when the address must be asked again. */
+  private async lookUp(email: string): Promise<CollabSelection | null> {
+    if (!isValidEmail(email)) return null;
     await this.loader.launch();
     let contextList: LotContext[] | null | undefined;
     try {
@@ -90,7 +88,7 @@ export class CollabService {
     const userContext: UserContext = { email, contextList };
     if (!contextList.length) {
       await this.toast.present(await this.text('login.empty_context'), EMPTY_CONTEXT_TOAST_MS);
-      return ASK_AGAIN;
+      return null;
     }
     if (contextList.length === 1) return { userContext, indexSelected: 0 };
     return { userContext, indexSelected: await this.selectLot(userContext) };
@@ -98,7 +96,7 @@ export class CollabService {
 
   private async reportFailure(error: unknown): Promise<void> {
     if (error === MISSING_LOT) return;
-    const code = error instanceof HttpErrorResponse ? firstErrorCode(error.error) : undefined;
+    const code = apiErrorCode(error);
     const message = code && UNKNOWN_CUSTOMER_CODES.includes(code)
       ? await this.text('collab.unknow_account')
       : `${await this.text('login.errors_ko')}.`;
@@ -110,7 +108,3 @@ export class CollabService {
   }
 }
 
-function firstErrorCode(body: unknown): string | undefined {
-  const errors = (body as { errors?: unknown } | null)?.errors;
-  return Array.isArray(errors) && errors.length ? String((errors[0] as { code?: unknown })?.code ?? '') : undefined;
-}

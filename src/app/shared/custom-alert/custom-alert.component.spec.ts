@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
-import { ElasticsearchControllerService } from '../../../api/profil/api/elasticsearchController.service';
+import { ElasticsearchControllerService } from '../../../api/profil';
 import { fakeOverlays, fakePlatform, type FakeOverlay, type TestOverlays } from '../../../testing/fakes';
 import { CustomAlertComponent } from './custom-alert.component';
 
@@ -55,7 +55,8 @@ describe('CustomAlertComponent', () => {
   }
 
   const field = () => dialog.searchInputComponent.searchInput.value;
-  const shownHits = () => [...el().querySelectorAll('.customer-hit')].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  const shownHits = () =>
+    [...el().querySelectorAll('.customer-hit')].map((e) => [e.querySelector('.customer-name')?.textContent?.trim(), e.querySelector('.customer-mail')?.textContent?.trim()]);
 
   it('searches from the third character on, once per change', () => {
     type('l');
@@ -72,7 +73,7 @@ describe('CustomAlertComponent', () => {
     expect(dialog.users?.map((u) => u.mail1)).toEqual(['lea@b.test', 'sarah@b.test']);
     dialog.searchInputComponent.focusInput();
     fixture.detectChanges();
-    expect(shownHits()).toEqual(['Léa Martin lea@b.test', 'Sarah Martineau sarah@b.test']);
+    expect(shownHits()).toEqual([['Léa Martin', 'lea@b.test'], ['Sarah Martineau', 'sarah@b.test']]);
   });
 
   it('lets the answer that arrives last decide, and keeps the hits on a failed search', () => {
@@ -129,7 +130,7 @@ describe('CustomAlertComponent', () => {
       fixture.detectChanges();
     };
 
-    it('closes with the typed address when it is a hit’s, exactly', () => {
+    it('empties the field and the hits, and stays open, when the text is no hit’s address (case counts)', () => {
       type('ber');
       answer([hit('Hugo', 'Bernard', 'hugo@b.test')]);
       type('Hugo@b.test');

@@ -1,8 +1,7 @@
 import { Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonItem, IonLabel, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ElasticsearchControllerService } from '../../../api/profil/api/elasticsearchController.service';
-import type { ClientEmailHit } from '../../../api/profil/model/clientEmailHit';
+import { ElasticsearchControllerService, type ClientEmailHit } from '../../../api/profil';
 import { AutocompleteInputComponent } from '../autocomplete-input/autocomplete-input.component';
 
 /** The search starts with the third character. */
