@@ -4,6 +4,7 @@ import { TestControls, type MultipartPartLog } from '../lib/test-controls';
 import {
   createMessagingData,
   MOTIF_IDS,
+  TERMINATION_NOTICE,
   type MessagingData,
   type StoredFile,
   type StoredMessage,
@@ -23,6 +24,14 @@ const BAD_CHECKOUT_DATE = 'MSG_00012';
 
 // logParts only writes into the request's own log entry, so an instance of our own serves.
 const partsLog = new TestControls();
+
+/**
+ * A message attachment by its id, with its bytes: for the document service, which serves the
+ * attachments of the "message" function.
+ */
+export function messageAttachment(ctx: BackofficeContext, id: number): StoredFile | undefined {
+  return ctx.data<MessagingData>('messages', createMessagingData).files.find((f) => f.id === id);
+}
 
 /** The messaging service: threads, messages, reasons, participants, lease terminations, uploads. */
 export const registerMessage: ServiceModule = (app, ctx) => {
@@ -166,7 +175,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
 
     const thread = service.openThread(viewer, record, record.motifsDTO?.id ?? MOTIF_IDS.RMB);
     service.addMessage(thread, viewer, record.content ?? '', []);
-    service.addMessage(thread, null, 'Votre demande de résiliation a bien été enregistrée.', []);
+    service.addMessage(thread, null, TERMINATION_NOTICE, []);
     const store = data();
     const termination = {
       id: store.nextId.termination++,
