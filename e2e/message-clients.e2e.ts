@@ -93,6 +93,7 @@ test.describe('messaging service of the stand-in', () => {
     const marcAsLea = await signIn(request, backoffice, info.testId, { email: MARC.email, idProfil: '101' });
     const refused = await marcAsLea.get(`${BASE}/message-threads/countUnread`);
     expect(refused.status()).toBe(403);
+    expect(await refused.json()).toEqual({ errors: [{ code: 'PROFIL_ACCESS_DENIED' }] });
     const marc = await signIn(request, backoffice, info.testId, MARC);
     const foreign = await marc.get(`${BASE}/message-threads/1001`);
     expect(foreign.status()).toBe(404);

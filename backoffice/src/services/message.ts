@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { TestControls, type MultipartPartLog } from '../lib/test-controls';
+import { profileFor } from './profil-pages';
 import {
   createMessagingData,
   MOTIF_IDS,
@@ -16,7 +17,6 @@ const BASE = '/quor-ws-message/api/v1';
 /** Codes of the service's refusals. */
 const NOT_FOUND = 'MSG_00001';
 const BAD_REQUEST = 'MSG_00002';
-const PROFILE_REFUSED = 'MSG_00003';
 const TERMINATION_EXISTS = 'MSG_00008';
 const BAD_TERMINATION_DATE = 'MSG_00010';
 const BAD_VISIT_DATE = 'MSG_00011';
@@ -39,12 +39,12 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   const service = new MessagingService(ctx, data);
 
   app.get(`${BASE}/motifs/site`, async (request, reply) => {
-    if ((await service.viewer(request, reply)) === undefined) return reply;
+    if (service.viewer(request, reply) === undefined) return reply;
     return data().motifs;
   });
 
   app.get(`${BASE}/message-threads/countUnread`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const countUnread = service
       .threadsOf(viewer)
@@ -54,7 +54,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   });
 
   app.get(`${BASE}/message-threads/byParams`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const query = request.query as Record<string, string | string[] | undefined>;
     const buildings = numberList(query['idImmeuble']);
@@ -75,14 +75,14 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   });
 
   app.get(`${BASE}/message-threads/:id`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const thread = service.threadFor(reply, viewer, (request.params as { id: string }).id);
     return thread ? service.threadDto(thread, viewer) : reply;
   });
 
   app.get(`${BASE}/messages/messages-byThreadId/:messageThreadId`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const params = request.params as { messageThreadId: string };
     const thread = service.threadFor(reply, viewer, params.messageThreadId);
@@ -96,7 +96,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   });
 
   app.delete(`${BASE}/message-thread-participants/:id`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const thread = service.threadFor(reply, viewer, (request.params as { id: string }).id);
     if (!thread) return reply;
@@ -107,7 +107,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   // New thread: the attachments as parts "files" and the record as the part "newMessageDTO"
   // (a JSON body is taken as the record alone).
   app.post(`${BASE}/message-threads/create`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request, 'newMessageDTO');
     const record = form.record as NewMessageRecord | undefined;
@@ -122,7 +122,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
 
   // Reply: the attachments as parts "files" and the record as the part "messageDTO".
   app.post(`${BASE}/messages/reply`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request, 'messageDTO');
     const record = form.record as { messageThreadId?: number | string; body?: string } | undefined;
@@ -136,7 +136,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
 
   // Further attachments of a message of one's own: parts "files", then the field "idMessage".
   app.post(`${BASE}/files/upload/multiple`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request);
     const message = data().messages.find((m) => m.id === Number(form.fields.get('idMessage')));
@@ -147,7 +147,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   });
 
   app.get(`${BASE}/resiliation/bail/message-thread/:id`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const thread = service.threadFor(reply, viewer, (request.params as { id: string }).id);
     if (!thread) return reply;
@@ -158,7 +158,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   });
 
   app.post(`${BASE}/resiliation/bail`, async (request, reply) => {
-    const viewer = await service.viewer(request, reply);
+    const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const dto = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as TerminationRecord;
     const record = dto.newMessageDTO;
@@ -225,21 +225,10 @@ class MessagingService {
    * The profile the request acts for (its `idProfil` header): one of the signed-in person's
    * own profiles, or any profile for a staff member working in a customer's context.
    */
-  async viewer(request: FastifyRequest, reply: FastifyReply): Promise<number | undefined> {
+  viewer(request: FastifyRequest, reply: FastifyReply): number | undefined {
     const session = this.ctx.requireSession(request, reply);
     if (!session) return undefined;
-    const idProfil = Number(request.headers['idprofil']);
-    const account = this.ctx.account(session.email);
-    const staff =
-      !!account &&
-      (account.authorities.includes('ROLE_CORVANE') ||
-        (account.authorities.includes('ROLE_INTERVENANT') && Object.values(account.assocProfilPole).includes(1426)));
-    const own = account?.lots.some((l) => l.idProfil === idProfil) ?? false;
-    if (!Number.isInteger(idProfil) || !(own || (staff && this.person(idProfil)))) {
-      void reply.code(403).send(errorBody(PROFILE_REFUSED));
-      return undefined;
-    }
-    return idProfil;
+    return profileFor(this.ctx, session.email, request.headers['idprofil'], reply)?.lot.idProfil;
   }
 
   threadsOf(viewer: number): StoredThread[] {
