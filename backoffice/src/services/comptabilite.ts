@@ -221,7 +221,7 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
     return reply.type('text/plain').send(hasRib && mandate === 'PAS_DE_MANDAT' ? 'DISPLAY' : 'NOT_DISPLAY');
   });
 
-  // The e-signature page: the resident reads the mandate and signs it; the mandate is then active.
+  // The e-signature page: the resident signs the mandate (then active) or refuses it.
   app.get(`${SIGNING}/:procedure`, async (request, reply) => {
     const { procedure } = request.params as { procedure: string };
     const found = pendingMandate(ctx, procedure);
@@ -230,20 +230,24 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
         found
           ? `<p>Mandat de prélèvement SEPA de la référence <strong>${escapeHtml(found[0])}</strong>.</p>` +
               `<form method="post" action="${SIGNING}/${encodeURIComponent(procedure)}/signer">` +
-              `<button type="submit">Signer le mandat</button></form>`
+              `<button type="submit">Signer le mandat</button></form>` +
+              `<form method="post" action="${SIGNING}/${encodeURIComponent(procedure)}/refuser">` +
+              `<button type="submit">Refuser</button></form>`
           : '<p>Cette procédure de signature n’est plus en attente.</p>',
       ),
     );
   });
 
-  app.post(`${SIGNING}/:procedure/signer`, async (request, reply) => {
-    const { procedure } = request.params as { procedure: string };
+  const outcomes = { signer: ['ACTIF', 'Mandat signé.'], refuser: ['REFUSE', 'Mandat refusé.'] } as const;
+  app.post(`${SIGNING}/:procedure/:outcome`, async (request, reply) => {
+    const { procedure, outcome } = request.params as { procedure: string; outcome: string };
     const found = pendingMandate(ctx, procedure);
-    if (!found) return reply.code(404).type('text/html; charset=utf-8').send(signingPage('<p>Procédure inconnue.</p>'));
-    comptabiliteData(ctx).mandates.set(found[0], { statutMandat: 'ACTIF' });
+    const [state, text] = Object.hasOwn(outcomes, outcome) ? outcomes[outcome as keyof typeof outcomes] : [];
+    if (!found || !state) return reply.code(404).type('text/html; charset=utf-8').send(signingPage('<p>Procédure inconnue.</p>'));
+    comptabiliteData(ctx).mandates.set(found[0], { statutMandat: state });
     return reply
       .type('text/html; charset=utf-8')
-      .send(signingPage('<p>Mandat signé. Vous pouvez fermer cette fenêtre.</p>'));
+      .send(signingPage(`<p>${text} Vous pouvez fermer cette fenêtre.</p>`));
   });
 };
 
