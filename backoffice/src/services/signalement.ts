@@ -6,6 +6,7 @@ import { TestControls, type MultipartPartLog } from '../lib/test-controls';
 import {
   createSignalementData,
   REPORT_STATES,
+  reportOf,
   type Report,
   type ReportState,
   type SignalementData,
@@ -150,35 +151,19 @@ export const registerSignalement: ServiceModule = (app, ctx) => {
       String(equipment.id) !== String(body['equipementId']) ||
       String(equipment.corpsEtatId) !== String(body['corpsEtatId']) ||
       typeof body['description'] !== 'string' ||
+      !Number.isInteger(body['reportCategoriesId']) ||
       !REPORT_STATES.includes(state)
     ) {
       return badRequest(reply, 'REPORT_INVALID');
     }
-    const trade = data.catalogue.trades.find((t) => t.id === equipment.corpsEtatId)!;
-    const room = data.catalogue.rooms.find((r) => r.id === combination.pieceId)!;
     const now = new Date().toISOString();
-    const report: Report = {
+    const report = reportOf(data.catalogue, lot, combination, {
       id: data.nextId.report++,
-      state,
-      corpsEtatId: trade.id,
-      corpsEtatCode: trade.code,
-      equipementId: equipment.id,
-      codeEquipement: equipment.code,
-      pieceId: room.id,
-      codePiece: room.code,
-      assocEquipementPiecePanneId: combination.assocEquipementPiecePanneId,
-      codePanne: combination.panne.code,
       description: body['description'] as string,
-      createdat: now,
-      updatedat: now,
-      immeubleid: lot.idImmeuble,
-      lotid: Number(body['lotid']),
-      idProfil: lot.idProfil,
-      reportCategoriesId: Number(body['reportCategoriesId'] ?? 1003),
       files: [],
-      tiersReport: { id: lot.idTiers, firstname: lot.prenom, lastname: lot.nom, fullname: `${lot.prenom} ${lot.nom}` },
       reportStates: [{ state, updatedat: now }],
-    };
+      reportCategoriesId: body['reportCategoriesId'] as number,
+    });
     data.reports.push(report);
     return report;
   });
