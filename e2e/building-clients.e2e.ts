@@ -83,6 +83,9 @@ test.describe('building service', () => {
     );
     const banner = await json('/current_publicite');
     expect(banner.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/partenaires\//);
+    // The photo lies under the multimedia address and the banner opens a local page.
+    expect((await request.get('/multimedia/immeuble/11/facade.svg')).headers()['content-type']).toContain('image/svg+xml');
+    expect((await request.get(new URL(banner.url).pathname)).headers()['content-type']).toContain('text/html');
 
     // Another building than the lot's is refused; an unknown one is not found.
     expect((await lea.call('GET', `${IMMEUBLE}/immeuble/21/regisseur`, '*/*')).status()).toBe(403);
