@@ -26,11 +26,6 @@ export function comptabiliteData(ctx: BackofficeContext): ComptabiliteData {
   return ctx.data('comptabilite', () => createComptabiliteData(ctx.accounts()));
 }
 
-/** The balance of a profile as the profile service shows it ("-770,00 €"). */
-export function soldeText(ctx: BackofficeContext, idProfil: number): string {
-  return formatAmount(balanceOf(comptabiliteData(ctx), idProfil));
-}
-
 function dto(e: Entry) {
   return {
     id: e.id,
