@@ -53,6 +53,8 @@ test.describe('document download', () => {
     const cases: [string, string, Record<string, string>, number, string | undefined][] = [
       ['a picture', documentPath(DOWNLOAD_FILE_IDS.residencePlan, 'document'), headers, 200, 'image/png'],
       ['a report attachment', documentPath(DOWNLOAD_FILE_IDS.reportPhoto, 'signalement'), headers, 200, 'image/png'],
+      ['a listed document', documentPath(70121, 'document'), headers, 200, 'application/pdf'],
+      ['a message attachment', documentPath(70001, 'message'), headers, 200, undefined],
       ['an unknown id', documentPath(99999, 'document'), headers, 404, undefined],
       ['a document asked as a message attachment', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'message'), headers, 404, undefined],
       ['a token of another pass phrase', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'document', `${PASS_PHRASE}x`), headers, 400, undefined],

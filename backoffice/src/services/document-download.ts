@@ -1,34 +1,40 @@
-import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
-import { downloadFile } from '../fixtures/download-files';
-import { errorBody, type ServiceModule } from '../lib/context';
+import { findDemoDocument } from '../fixtures/documents';
+import { downloadFile, pdfDocument, pngPicture } from '../fixtures/download-files';
+import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
+import { decipherDownloadToken } from '../lib/download-token';
+import { messageAttachment } from './message';
+import { signalementFile } from './signalement';
 
 const BASE = '/quor-ws-document';
 
-/** Node's names of the PBKDF2 hashes a build may be configured with. */
-const NODE_HASHES: Record<string, string> = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-512': 'sha512' };
+interface ServedFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}
 
-/**
- * Reads the file id back from a download token: URL-safe Base64 (no padding) of
- * "iv-hex::salt-hex::ciphertext-Base64", AES-128-CBC with a PBKDF2 key (1000 iterations)
- * from the shared pass phrase. Returns undefined for a token that does not decipher.
- */
-export function decipherDownloadToken(token: string, passPhrase: string, hash = 'SHA-256'): string | undefined {
-  const digest = NODE_HASHES[hash];
-  if (!digest) throw new Error(`Unsupported download hash "${hash}"`);
-  if (!/^[A-Za-z0-9_-]+$/.test(token)) return undefined;
-  const joined = Buffer.from(token.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('latin1');
-  const parts = joined.split('::');
-  if (parts.length !== 3) return undefined;
-  const [ivHex, saltHex, cipherText] = parts;
-  if (!/^[0-9a-f]{32}$/i.test(ivHex) || !/^[0-9a-f]{32}$/i.test(saltHex)) return undefined;
-  try {
-    const key = pbkdf2Sync(passPhrase, Buffer.from(saltHex, 'hex'), 1000, 16, digest);
-    const decipher = createDecipheriv('aes-128-cbc', key, Buffer.from(ivHex, 'hex'));
-    return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8');
-  } catch {
-    // Wrong pass phrase or a damaged token: the padding check fails.
-    return undefined;
+/** The file of an area by its id: the area's own records first, then the demo download files. */
+function storedFile(ctx: BackofficeContext, fonction: string, id: string): ServedFile | undefined {
+  const numeric = /^\d+$/.test(id) ? Number(id) : undefined;
+  if (numeric !== undefined && fonction === 'message') {
+    const file = messageAttachment(ctx, numeric);
+    if (file) return { name: file.namefile, contentType: file.mimetype, bytes: file.bytes };
   }
+  if (numeric !== undefined && fonction === 'signalement') {
+    const file = signalementFile(ctx, numeric);
+    if (file) return { name: file.namefile, contentType: file.mimetype, bytes: file.data };
+  }
+  if (numeric !== undefined && fonction === 'document') {
+    const document = findDemoDocument(numeric);
+    if (document) {
+      const bytes = document.mimetype === 'application/pdf'
+        ? pdfDocument(document.libelle, [document.nomdocument, `Document ${document.id}`])
+        : pngPicture(48, 32, [46, 125, 50], [200, 230, 201]);
+      return { name: document.nomdocument, contentType: document.mimetype, bytes };
+    }
+  }
+  const file = downloadFile(id, fonction);
+  return file && { name: file.name, contentType: file.contentType, bytes: file.bytes() };
 }
 
 /** Document service: stored files by enciphered id, per area ("message", "document", "signalement"). */
@@ -38,15 +44,16 @@ export const registerDocumentDownload: ServiceModule = (app, ctx) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
     const match = /^([^/]+)\/fonction\/([^/]+)$/.exec((request.params as { '*': string })['*']);
-    if (!match) return reply.code(404).send(errorBody('NOT_FOUND'));
+    // Other document paths are operations the stand-in does not serve.
+    if (!match) return reply.callNotFound();
     const [, token, fonction] = match;
     const id = decipherDownloadToken(token, ctx.settings.BREVIK_DOWNLOAD_PASSPHRASE, ctx.settings.BREVIK_DOWNLOAD_HASH);
     if (id === undefined) return reply.code(400).send(errorBody('INVALID_DOCUMENT_TOKEN'));
-    const file = downloadFile(id, fonction);
+    const file = storedFile(ctx, fonction, id);
     if (!file) return reply.code(404).send(errorBody('DOCUMENT_NOT_FOUND'));
     return reply
       .type(file.contentType)
       .header('content-disposition', `attachment; filename="${encodeURIComponent(file.name)}"`)
-      .send(file.bytes());
+      .send(file.bytes);
   });
 };

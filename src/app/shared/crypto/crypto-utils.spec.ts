@@ -1,4 +1,4 @@
-import { decipherDownloadToken } from '../../../../backoffice/src/services/document-download';
+import { decipherDownloadToken } from '../../../../backoffice/src/lib/download-token';
 import { CryptoUtils } from './crypto-utils';
 
 const PASS_PHRASE = 'cGFzcyBwaHJhc2Ugb2YgYSB1bml0IHRlc3Q=';
