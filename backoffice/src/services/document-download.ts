@@ -1,7 +1,8 @@
 import { findDemoDocument } from '../fixtures/documents';
-import { downloadFile, pdfDocument, pngPicture } from '../fixtures/download-files';
+import { downloadFile, pngPicture } from '../fixtures/download-files';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { decipherDownloadToken } from '../lib/download-token';
+import { simplePdf } from '../lib/pdf';
 import { messageAttachment } from './message';
 import { signalementFile } from './signalement';
 
@@ -28,7 +29,7 @@ function storedFile(ctx: BackofficeContext, fonction: string, id: string): Serve
     const document = findDemoDocument(numeric);
     if (document) {
       const bytes = document.mimetype === 'application/pdf'
-        ? pdfDocument(document.libelle, [document.nomdocument, `Document ${document.id}`])
+        ? simplePdf(document.libelle, [document.nomdocument, `Document ${document.id}`])
         : pngPicture(48, 32, [46, 125, 50], [200, 230, 201]);
       return { name: document.nomdocument, contentType: document.mimetype, bytes };
     }
