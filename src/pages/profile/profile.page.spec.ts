@@ -113,6 +113,16 @@ describe('ProfilePage', () => {
   });
 
   it.each([
+    [{ telephonePrive: '04', portablePrive: '06' }, ['lea@x.test', '04', '06']],
+    [{ telephonePrive: null, portablePrive: '' }, ['lea@x.test', '']],
+    [{ nationalite: null }, ['lea@x.test']],
+  ])('a record %o shows the lines %j', async (record, values) => {
+    proxy.answers['getEtudiantInfo'] = () => of(record);
+    const page = await start();
+    expect(page.identityLines.map((l) => l.value)).toEqual(values);
+  });
+
+  it.each([
     [false, 'online'],
     [0, 'online'],
     [1, 'paper'],

@@ -84,6 +84,15 @@ export class ProfilePage extends BasePage implements OnInit {
     return this.formDemat.controls;
   }
 
+  /** The read-only lines: the address, then each phone number the record holds. */
+  get identityLines(): { label: string; value: string }[] {
+    const lines = [{ label: 'profile.form_mail', value: this.userContext?.email ?? '' }];
+    const { telephonePrive, portablePrive } = this.infoEtudiant ?? {};
+    if (telephonePrive !== undefined && telephonePrive !== null) lines.push({ label: 'profile.label_tel', value: telephonePrive });
+    if (portablePrive !== undefined && portablePrive !== null) lines.push({ label: 'profile.label_mobile', value: portablePrive });
+    return lines;
+  }
+
   get isCollab(): boolean {
     return this.authService.isCollab;
   }
