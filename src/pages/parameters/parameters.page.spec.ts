@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { I18nSwitcherProvider } from '../../app/core/events/i18n-switcher.provider';
 import { AuthService } from '../../app/core/session/auth.service';
@@ -9,6 +10,7 @@ import { InfoModalComponent } from '../../app/shared/info-modal/info-modal.compo
 import { ToastService } from '../../app/shared/toast.service';
 import { fakeOverlays, fakePlatform, type TestOverlays, type TestPlatform } from '../../testing/fakes';
 import { ParametersProxyService } from './parameters-proxy.service';
+import { ParametersPageModule } from './parameters.module';
 import { ParametersPage } from './parameters.page';
 
 const LOT = { identifiant: 'C1', idProfil: 604 };
@@ -138,6 +140,28 @@ describe('ParametersPage', () => {
     await page.showTermsAndConditions();
     const modal = await overlays.modals.presented(1);
     expect(modal.options).toEqual({ component: InfoModalComponent, componentProps: { title: 'CGU', content: '<p>Article</p>' } });
+  });
+
+  it('renders a staff session with both toggles disabled and the rest available', async () => {
+    load = () => of([{ codeInfoPerso: 'EMATIE', isHidden: false }]);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [ParametersPageModule],
+      providers: [...platform.providers, ...overlays.providers, provideIonicAngular(), provideHttpClient(), provideRouter([]), provideTranslateService()],
+    });
+    TestBed.overrideProvider(ParametersProxyService, {
+      useValue: { getInfosParametrageProfil: () => load(), saveInfosParametrageProfil: save },
+    });
+    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'louis@x.test', contextList: [LOT], currentContext: LOT });
+    TestBed.inject(AuthService).isCollab = true;
+    const fixture = TestBed.createComponent(ParametersPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const toggles = [...el.querySelectorAll('ion-toggle')] as (HTMLElement & { disabled: boolean; checked: boolean })[];
+    expect(toggles.map((t) => [t.disabled, t.checked])).toEqual([[true, true], [true, false]]);
+    expect((el.querySelector('ion-button.logout') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    expect(el.querySelectorAll('.languages__tile:disabled, ion-item.terms[disabled]')).toHaveLength(0);
   });
 
   it('logs out through the session, in staff sessions too', async () => {

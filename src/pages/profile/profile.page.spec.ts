@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { TiersDisplayDTO } from '../../api/profil/model/records';
 import { AuthService } from '../../app/core/session/auth.service';
@@ -12,6 +13,7 @@ import { ToastService } from '../../app/shared/toast.service';
 import { fakeOverlays, fakePlatform, type TestOverlays, type TestPlatform } from '../../testing/fakes';
 import { ProfileActionsService } from './profile-actions.service';
 import { ProfilePictureInfosComponent } from './profile-picture-infos/profile-picture-infos.component';
+import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 const TEXTS = {
@@ -384,6 +386,38 @@ describe('ProfilePage', () => {
     await page.checkBeforeUpload();
     expect([overlays.modals.created.length, pick.mock.calls.length]).toEqual([0, 0]);
     expect(page.isCollab).toBe(true);
+  });
+
+  it('renders a staff session with every control that changes something disabled', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [
+        ...platform.providers,
+        ...overlays.providers,
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ToastService, useValue: { present: async () => undefined } },
+      ],
+    });
+    TestBed.overrideProvider(ProfileProxyService, { useValue: proxy });
+    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'lea@x.test', contextList: [LOT], currentContext: LOT });
+    TestBed.inject(AuthService).isCollab = true;
+    const fixture = TestBed.createComponent(ProfilePage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const disabled = (selector: string) => [...el.querySelectorAll(selector)].map((e) => (e as HTMLElement & { disabled: boolean }).disabled);
+    expect(el.querySelector('h2.profile-name')?.textContent).toBe('Martin Léa');
+    expect(disabled('ion-select.nationality')).toEqual([true]);
+    expect(disabled('form.password ion-input')).toEqual([true, true, true]);
+    expect(disabled('ion-checkbox')).toEqual([true, true, true]);
+    expect(disabled('ion-radio')).toEqual([true, true]);
+    expect(disabled('ion-button.password__save')).toEqual([true]);
+    expect(disabled('.password__eye')).toEqual([false, false, false]);
   });
 
   it('a change of lot updates the heading and empties the password form, keeping the rest', async () => {
