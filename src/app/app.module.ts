@@ -20,11 +20,31 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CustomApiModule } from '../api/custom';
+import { ApiConfiguration as DocumentApiConfiguration, ApiModule as DocumentApiModule } from '../api/document';
+import { ApiConfiguration as ProfilApiConfiguration, ApiModule as ProfilApiModule } from '../api/profil';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './app.component';
+import { APP_ENVIRONMENT } from './core/config/app-environment.token';
 import { provideAppHttp } from './core/http/http.providers';
 import { applyStartLanguage } from './core/i18n/start-language';
 import { provideAppTranslations } from './core/i18n/translate.providers';
+
+// One configuration per service package, holding only the service's address.
+export function profilApiConfiguration(): ProfilApiConfiguration {
+  return new ProfilApiConfiguration({ basePath: inject(APP_ENVIRONMENT).URLS.URL_API_PROFIL });
+}
+
+export function documentApiConfiguration(): DocumentApiConfiguration {
+  return new DocumentApiConfiguration({ basePath: inject(APP_ENVIRONMENT).URLS.URL_API_DOCUMENT });
+}
+
+/** The service packages, each registered once with its configuration, and the upload client. */
+export const API_CLIENT_MODULES = [
+  ProfilApiModule.forRoot(profilApiConfiguration),
+  DocumentApiModule.forRoot(documentApiConfiguration),
+  CustomApiModule.forRoot(),
+];
 
 @NgModule({
   declarations: [AppRootComponent],
@@ -32,6 +52,7 @@ import { provideAppTranslations } from './core/i18n/translate.providers';
     BrowserModule,
     AppRoutingModule,
     IonicStorageModule.forRoot({ name: '__brevik' }),
+    API_CLIENT_MODULES,
     RouterLink,
     TranslatePipe,
     IonApp,
