@@ -81,7 +81,8 @@ export class AppRootComponent extends BasePage implements OnInit {
     await this.init();
     await this.platform.ready();
     if (this.bridge.isNative()) {
-      void this.bridge.styleStatusBar({ dark: false, overlaysWebView: false, backgroundColor: STATUS_BAR_COLOR });
+      // A status bar the shell cannot style is no reason to stop the start.
+      this.bridge.styleStatusBar({ dark: false, overlaysWebView: false, backgroundColor: STATUS_BAR_COLOR }).catch(() => undefined);
       this.bridge.onDeepLink((url) => this.zone.run(() => this.openDeepLink(url)));
     }
     void this.buildMenu();
