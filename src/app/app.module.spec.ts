@@ -1,5 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { CustomApiService } from '../api/custom';
+import { ApiConfiguration as MessageApiConfiguration } from '../api/message';
 import { API_PACKAGES } from '../api/registry';
 import { testEnvironment } from '../testing/environment';
 import { API_CLIENT_MODULES } from './app.module';
@@ -22,4 +24,8 @@ describe('service package wiring', () => {
       expect(clients[0].configuration).toBeInstanceOf(pkg.configuration);
     },
   );
+
+  it('hands the upload client the messaging configuration', () => {
+    expect(TestBed.inject(CustomApiService).configuration).toBe(TestBed.inject(MessageApiConfiguration));
+  });
 });

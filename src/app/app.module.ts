@@ -22,6 +22,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomApiModule } from '../api/custom';
 import { ApiConfiguration as DocumentApiConfiguration, ApiModule as DocumentApiModule } from '../api/document';
+import { ApiConfiguration as MessageApiConfiguration, ApiModule as MessageApiModule } from '../api/message';
 import { ApiConfiguration as ProfilApiConfiguration, ApiModule as ProfilApiModule } from '../api/profil';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './app.component';
@@ -39,11 +40,17 @@ export function documentApiConfiguration(): DocumentApiConfiguration {
   return new DocumentApiConfiguration({ basePath: inject(APP_ENVIRONMENT).URLS.URL_API_DOCUMENT });
 }
 
+export function messageApiConfiguration(): MessageApiConfiguration {
+  return new MessageApiConfiguration({ basePath: inject(APP_ENVIRONMENT).URLS.URL_API_MESSAGE });
+}
+
 /** The service packages, each registered once with its configuration, and the upload client. */
 export const API_CLIENT_MODULES = [
   ProfilApiModule.forRoot(profilApiConfiguration),
   DocumentApiModule.forRoot(documentApiConfiguration),
-  CustomApiModule.forRoot(),
+  MessageApiModule.forRoot(messageApiConfiguration),
+  // The upload client shares the messaging package's configuration.
+  CustomApiModule.forRoot(() => inject(MessageApiConfiguration)),
 ];
 
 @NgModule({
