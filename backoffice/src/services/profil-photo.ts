@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
+import { callerOf, lotOfProfile } from '../lib/access';
 import type { BackofficeContext, ServiceModule } from '../lib/context';
 import { errorBody } from '../lib/context';
-import type { Account } from '../fixtures/accounts';
 
 const BASE = '/quor-ws-profil';
 
@@ -10,13 +10,6 @@ export type ProfilPhotos = Map<number, { bytes: Buffer; type: string }>;
 
 export function profilPhotos(ctx: BackofficeContext): ProfilPhotos {
   return ctx.data<ProfilPhotos>('profil-photos', () => new Map());
-}
-
-function isStaff(account: Account): boolean {
-  return (
-    account.authorities.includes('ROLE_CORVANE') ||
-    (account.authorities.includes('ROLE_INTERVENANT') && Object.values(account.assocProfilPole).includes(1426))
-  );
 }
 
 /** A demo picture per person: their initials on a colour of their own. */
@@ -39,23 +32,14 @@ export const registerProfilPhoto: ServiceModule = (app, ctx) => {
   const multimedia = new URL(ctx.settings.BREVIK_MULTIMEDIA_URL);
   const picturePath = `${multimedia.pathname.replace(/\/+$/, '')}/profil/:idProfil/photo`;
 
-  const owner = (idProfil: number) => {
-    for (const account of ctx.accounts()) {
-      const lot = account.lots.find((l) => l.idProfil === idProfil);
-      if (lot) return { account, lot };
-    }
-    return undefined;
-  };
+  const lotOf = (idProfil: number) => ctx.accounts().flatMap((a) => a.lots).find((l) => l.idProfil === idProfil);
 
   app.get(`${BASE}/api/v1/profil/:idProfil/photoprofil`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const idProfil = Number((request.params as { idProfil: string }).idProfil);
-    const found = owner(idProfil);
-    const caller = ctx.account(session.email);
-    if (!found || !caller || (found.account.email !== caller.email && !isStaff(caller))) {
-      return reply.code(403).send(errorBody('PROFIL_000001'));
-    }
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const lot = lotOfProfile(ctx, caller, (request.params as { idProfil: string }).idProfil, reply);
+    if (!lot) return reply;
+    const idProfil = lot.idProfil;
     const uploaded = profilPhotos(ctx).get(idProfil);
     // The address changes with the picture, so a new upload is never hidden by a cached one.
     const version = uploaded ? createHash('sha1').update(uploaded.bytes).digest('hex').slice(0, 12) : 'default';
@@ -67,10 +51,10 @@ export const registerProfilPhoto: ServiceModule = (app, ctx) => {
 
   app.get(picturePath, async (request, reply) => {
     const idProfil = Number((request.params as { idProfil: string }).idProfil);
-    const found = owner(idProfil);
-    if (!found) return reply.code(404).send(errorBody('NOT_FOUND'));
+    const lot = lotOf(idProfil);
+    if (!lot) return reply.code(404).send(errorBody('NOT_FOUND'));
     const uploaded = profilPhotos(ctx).get(idProfil);
     if (uploaded) return reply.type(uploaded.type).send(uploaded.bytes);
-    return reply.type('image/svg+xml').send(defaultPicture(found.lot.prenom, found.lot.nom, idProfil));
+    return reply.type('image/svg+xml').send(defaultPicture(lot.prenom, lot.nom, idProfil));
   });
 };
