@@ -31,4 +31,3 @@ const routes: Routes = [
   providers: [LoginGuard],
 })
 export class AppRoutingModule {}
-export { routes as appRoutes };
