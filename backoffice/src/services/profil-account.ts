@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Account } from '../fixtures/accounts';
+import { callerOf, lotOfProfile } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
-import type { Session } from '../lib/sessions';
 import { TestControls, type MultipartPartLog } from '../lib/test-controls';
+import { profilPhotos } from './profil-photo';
 
 const BASE = '/quor-ws-profil/api/v1/profil';
 
@@ -115,48 +115,14 @@ export function nationalityOf(ctx: BackofficeContext, idProfil: number): Pays | 
   return profileData(ctx).tiers.get(idProfil)?.nationalite ?? null;
 }
 
-function isStaff(account: Account | undefined): boolean {
-  if (!account) return false;
-  return (
-    account.authorities.includes('ROLE_CORVANE') ||
-    (account.authorities.includes('ROLE_INTERVENANT') && Object.values(account.assocProfilPole).includes(1426))
-  );
-}
-
 /**
- * The profile a request may act on: the one it names, which must belong to the signed-in
- * person unless a staff member works for the customer. Answers the refusal itself.
+ * The profile a request acts on, named in its path or by its `idProfil` header: one of the
+ * caller's own, or any for a staff member. Answers the refusal itself.
  */
-function allowedProfile(
-  ctx: BackofficeContext,
-  session: Session,
-  reply: FastifyReply,
-  idProfil: unknown,
-): number | undefined {
-  const id = Number(idProfil);
-  if (idProfil === undefined || idProfil === '' || !Number.isInteger(id)) {
-    void reply.code(400).send(errorBody('PROFIL_MISSING_ID'));
-    return undefined;
-  }
-  const owner = ctx.accounts().find((a) => a.lots.some((l) => l.idProfil === id));
-  if (!owner) {
-    void reply.code(404).send(errorBody('PROFIL_000003'));
-    return undefined;
-  }
-  if (owner.email !== session.email && !isStaff(ctx.account(session.email))) {
-    void reply.code(403).send(errorBody('PROFIL_FORBIDDEN'));
-    return undefined;
-  }
-  return id;
-}
-
-function headerProfile(request: FastifyRequest): unknown {
-  return request.headers['idprofil'];
-}
-
-/** Where the photo GET of the app root finds uploaded pictures, by profile id. */
-function photos(ctx: BackofficeContext): Map<number, { bytes: Buffer; type: string }> {
-  return ctx.data<Map<number, { bytes: Buffer; type: string }>>('profil-photos', () => new Map());
+function profileOf(ctx: BackofficeContext, request: FastifyRequest, reply: FastifyReply, idProfil?: string): number | undefined {
+  const caller = callerOf(ctx, request, reply);
+  if (!caller) return undefined;
+  return lotOfProfile(ctx, caller, idProfil ?? request.headers['idprofil'], reply)?.idProfil;
 }
 
 // Only its request hook is used: parts are written onto the request's own log entry.
@@ -168,9 +134,7 @@ const partsLog = new TestControls();
  */
 export const registerProfilAccount: ServiceModule = (app, ctx) => {
   app.get(`${BASE}/:idProfil/tiers`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, (request.params as { idProfil: string }).idProfil);
+    const id = profileOf(ctx, request, reply, (request.params as { idProfil: string }).idProfil);
     if (id === undefined) return reply;
     return profileData(ctx).tiers.get(id);
   });
@@ -181,9 +145,7 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
   });
 
   app.post(`${BASE}/update/tiers`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, headerProfile(request));
+    const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     const body = request.body as Partial<TiersRecord> | undefined;
     const stored = profileData(ctx).tiers.get(id)!;
@@ -198,11 +160,11 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
   });
 
   app.post(`${BASE}/password`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const account = ctx.account(session.email);
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const { account } = caller;
     const body = (request.body ?? {}) as { ancienMotDePasse?: unknown; motDePasse?: unknown; confirmPassword?: unknown };
-    if (!account || body.ancienMotDePasse !== account.password) {
+    if (body.ancienMotDePasse !== account.password) {
       return reply.code(400).send(errorBody(WRONG_OLD_PASSWORD));
     }
     const next = body.motDePasse;
@@ -214,17 +176,13 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
   });
 
   app.get(`${BASE}/courrier`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, headerProfile(request));
+    const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     return reply.type('application/json').send(JSON.stringify(profileData(ctx).paper.get(id) ?? false));
   });
 
   app.post(`${BASE}/courrier/:ispapier`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, headerProfile(request));
+    const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     const { ispapier } = request.params as { ispapier: string };
     if (ispapier !== 'true' && ispapier !== 'false') return reply.code(400).send(errorBody('PROFIL_000006'));
@@ -233,17 +191,13 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
   });
 
   app.get(`${BASE}/assoc_infos_perso/:idProfil`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, (request.params as { idProfil: string }).idProfil);
+    const id = profileOf(ctx, request, reply, (request.params as { idProfil: string }).idProfil);
     if (id === undefined) return reply;
     return profileData(ctx).infos.get(id) ?? [];
   });
 
   app.post(`${BASE}/assoc_infos_perso`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, headerProfile(request));
+    const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     const body = request.body as Partial<AssocInfosPerso> | undefined;
     if (!body || !INFO_CODES.includes(String(body.codeInfoPerso)) || typeof body.isHidden !== 'boolean') {
@@ -258,9 +212,7 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
   });
 
   app.post(`${BASE}/photoprofil`, async (request, reply) => {
-    const session = ctx.requireSession(request, reply);
-    if (!session) return reply;
-    const id = allowedProfile(ctx, session, reply, headerProfile(request));
+    const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     if (!request.isMultipart()) return reply.code(400).send(errorBody('PROFIL_000008'));
     const parts: MultipartPartLog[] = [];
@@ -279,7 +231,7 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
     if (!photo || !photo.type.startsWith('image/') || photo.bytes.length === 0) {
       return reply.code(400).send(errorBody('PROFIL_000008'));
     }
-    photos(ctx).set(id, photo);
+    profilPhotos(ctx).set(id, photo);
     return {};
   });
 };
