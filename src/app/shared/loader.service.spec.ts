@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { LoaderService } from './loader.service';
+import { ToastService } from './toast.service';
+
+describe('LoaderService', () => {
+  let created: { dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> }[];
+  let loader: LoaderService;
+
+  beforeEach(() => {
+    created = [];
+    TestBed.configureTestingModule({
+      providers: [
+        LoaderService,
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => {
+              const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+              created.push(overlay);
+              return overlay;
+            },
+          },
+        },
+      ],
+    });
+    loader = TestBed.inject(LoaderService);
+  });
+
+  it('holds one overlay across two launches and removes it with one stop', async () => {
+    await loader.launch();
+    await loader.launch();
+    expect([created.length, loader.isLoading()]).toEqual([1, true]);
+    loader.stop();
+    expect([created[0].dismiss.mock.calls.length, loader.isLoading()]).toEqual([1, false]);
+    loader.stop();
+    expect(created[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('never leaves an overlay on screen when stop comes while it is being created', async () => {
+    const first = loader.launch();
+    const second = loader.launch();
+    loader.stop();
+    await Promise.all([first, second]);
+    expect(created).toHaveLength(1);
+    expect(created[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(loader.isLoading()).toBe(false);
+  });
+});
+
+describe('ToastService', () => {
+  it.each([
+    [undefined, 3000],
+    [0, 3000],
+    [8000, 8000],
+  ])('duration %s shows the toast for %s ms', async (duration, shown) => {
+    const create = vi.fn().mockResolvedValue({ present: vi.fn() });
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
+    await TestBed.inject(ToastService).present('Bonjour', duration);
+    expect(create).toHaveBeenCalledWith({ message: 'Bonjour', duration: shown });
+  });
+});
