@@ -1,0 +1,6 @@
+import type { ApiPackage } from './core';
+import { DOCUMENT_API } from './document/api-package';
+import { PROFIL_API } from './profil/api-package';
+
+/** Every service package; the operation sweep test covers each one listed here. */
+export const API_PACKAGES: readonly ApiPackage[] = [PROFIL_API, DOCUMENT_API];
