@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ConnexionCollabControllerService } from './pending-deps';
-import { PasswordControllerService } from './pending-deps';
-import { UserControllerService } from './pending-deps';
-import type { ActiverRequest } from './pending-deps';
-import type { CheckMailResponse } from './pending-deps';
+import { ConnexionCollabControllerService } from '../../api/profil/connexion-collab-controller.service';
+import type { ActiverRequest, CheckMailResponse } from '../../api/profil/model/records';
+import { PasswordControllerService } from '../../api/profil/password-controller.service';
+import { UserControllerService } from '../../api/profil/user-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { AuthService } from '../../app/core/session/auth.service';
 import type { LotContext } from '../../app/core/session/user-context.model';

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { MenuController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
-import { ProfilControllerService } from './pending-deps';
+import { ProfilControllerService } from '../../api/profil/profil-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { AuthService } from '../../app/core/session/auth.service';
 import type { LotContext, TokenData, UserContext } from '../../app/core/session/user-context.model';
@@ -255,6 +255,9 @@ describe('LoginPage', () => {
 
     it('with no lot empties the store, language included, and shows the text for 4 seconds', async () => {
       await platform.store.set('language', 'en');
+      // A store slower to write than to clear: the context written at sign-in must not survive.
+      const set = platform.store.set.bind(platform.store);
+      platform.store.set = (key, value) => new Promise((resolve) => setTimeout(() => resolve(set(key, value)), 20));
       connexion.mockReturnValue(of([]));
       await signIn();
       await vi.waitFor(() => expect(toasts()).toEqual([['No lot', 4000]]));

@@ -7,9 +7,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ProfilControllerService } from './pending-deps';
-import type { ActiverRequest } from './pending-deps';
-import type { CheckMailResponse } from './pending-deps';
+import { apiErrorCode } from '../../api/core/records';
+import type { ActiverRequest, CheckMailResponse, CheckMailStatus } from '../../api/profil/model/records';
+import { ProfilControllerService } from '../../api/profil/profil-controller.service';
 import { BasePage } from '../../app/core/base-page';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { I18nSwitcherProvider, LANGUAGE_KEY } from '../../app/core/events/i18n-switcher.provider';
@@ -24,7 +24,7 @@ import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
 import { LoginProxyService } from './login-proxy.service';
-import { CheckMailStatus, type LanguageFlag, type LoginCredentials } from './login.model';
+import type { LanguageFlag, LoginCredentials } from './login.model';
 import { lotSelectItems } from './lot-items';
 import { buildOfferMessage } from './offer-message';
 import { isStaffMember } from './staff-rule';
@@ -36,13 +36,6 @@ const ALREADY_ACTIVATED = 'PROFIL_000011';
 /** A single-answer call; an answer without a value counts as answered. */
 function answer<T>(call: Observable<T>): Promise<T | undefined> {
   return firstValueFrom(call, { defaultValue: undefined });
-}
-
-/** First error code of a refused call's body, if it has one. */
-function firstErrorCode(error: unknown): string | undefined {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const code = body?.errors?.[0]?.code;
-  return typeof code === 'string' ? code : undefined;
 }
 
 /**
@@ -91,6 +84,9 @@ export class LoginPage extends BasePage implements OnInit {
 
   msgErrorOffer = '';
 
+  /** The write of the context just answered, which the zero-lot clearing must follow. */
+  private contextWrite: Promise<void> = Promise.resolve();
+
   constructor() {
     super();
     addIcons({ eye, eyeOff });
@@ -131,11 +127,13 @@ export class LoginPage extends BasePage implements OnInit {
     } catch {
       return;
     }
-    switch (result?.httpStatus) {
-      case CheckMailStatus.FORBIDDEN:
+    // No answer body, or any other status, changes nothing.
+    if (!result) return;
+    switch (result.httpStatus as CheckMailStatus) {
+      case 'FORBIDDEN':
         this.showMailbox();
         break;
-      case CheckMailStatus.UNAUTHORIZED:
+      case 'UNAUTHORIZED':
         // A missing or empty address means no offer; any other value (null too) means one.
         if (result.redirectUrl !== undefined && result.redirectUrl !== '') {
           void this.getTradErrorOffer();
@@ -145,11 +143,11 @@ export class LoginPage extends BasePage implements OnInit {
           this.showMailbox();
         }
         break;
-      case CheckMailStatus.ACCEPTED:
+      case 'ACCEPTED':
         this.stepCheckMail = false;
         this.connexion = true;
         break;
-      case CheckMailStatus.NOT_FOUND:
+      case 'NOT_FOUND':
         void this.toast.present(result.errorMessage ?? '');
         break;
     }
@@ -198,7 +196,7 @@ export class LoginPage extends BasePage implements OnInit {
     this.stepCheckMail = true;
     const context: UserContext = { contextList: lots ?? [], email: this.user.email };
     // Stored at once without a lot, then again once one is chosen.
-    void this.authService.setUserContext(context);
+    this.contextWrite = this.authService.setUserContext(context);
     await this.selectContext(context);
   }
 
@@ -206,7 +204,8 @@ export class LoginPage extends BasePage implements OnInit {
     switch (context.contextList.length) {
       case 0: {
         // Nothing to sign in to: forget everything stored, the language choice included.
-        void this.store.clear();
+        // The clearing follows the context write still under way, so the store ends empty.
+        void this.contextWrite.catch(() => undefined).then(() => this.store.clear());
         void this.toast.present(await this.text('login.empty_context'), EMPTY_CONTEXT_TOAST_MS);
         return;
       }
@@ -253,7 +252,7 @@ export class LoginPage extends BasePage implements OnInit {
       await answer(this.proxy.createOrUpdatePassword(request));
       key = 'login.MAIL_SENDED';
     } catch (error) {
-      key = firstErrorCode(error) === ALREADY_ACTIVATED ? 'login.ALREADY_ACTIVATED' : 'login.NO_ACCOUNT';
+      key = apiErrorCode(error) === ALREADY_ACTIVATED ? 'login.ALREADY_ACTIVATED' : 'login.NO_ACCOUNT';
     }
     this.loader.stop();
     void this.toast.present(await this.text(key));
