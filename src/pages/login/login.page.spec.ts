@@ -257,11 +257,19 @@ describe('LoginPage', () => {
       await platform.store.set('language', 'en');
       // A store slower to write than to clear: the context written at sign-in must not survive.
       const set = platform.store.set.bind(platform.store);
-      platform.store.set = (key, value) => new Promise((resolve) => setTimeout(() => resolve(set(key, value)), 20));
+      const writes: Promise<void>[] = [];
+      platform.store.set = (key, value) => {
+        const write = new Promise<void>((resolve) => setTimeout(() => resolve(set(key, value)), 20));
+        writes.push(write);
+        return write;
+      };
+      const clear = vi.spyOn(platform.store, 'clear');
       connexion.mockReturnValue(of([]));
       await signIn();
       await vi.waitFor(() => expect(toasts()).toEqual([['No lot', 4000]]));
-      await vi.waitFor(() => expect(platform.store.values.size).toBe(0));
+      await vi.waitFor(() => expect(clear).toHaveBeenCalled());
+      await Promise.all(writes);
+      expect(platform.store.values.size).toBe(0);
       expect(steps()).toEqual(onlyStep('mail'));
       expect(navigate).not.toHaveBeenCalled();
     });
