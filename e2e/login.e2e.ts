@@ -118,8 +118,8 @@ test.describe('sign-in', () => {
 
   for (const [label, address, step] of [
     ['ACCEPTED', 'lea.martin@brevik.test', 'password'],
-    ['FORBIDDEN', 'activation.attente@brevik.test', 'mailbox'],
-    ['UNAUTHORIZED without a store address', 'compte.suspendu@brevik.test', 'mailbox'],
+    ['FORBIDDEN', 'en.attente@brevik.test', 'mailbox'],
+    ['UNAUTHORIZED without a store address', 'suspendu@brevik.test', 'mailbox'],
     ['UNAUTHORIZED with a store address', 'client.lomira@brevik.test', 'offer'],
   ] as const) {
     test(`the e-mail check answering ${label} leads to the ${step} step`, async ({ page }) => {
