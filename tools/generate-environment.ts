@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serviceUrls } from '../src/environments/service-urls';
 import { readSettings } from './settings';
 
 const profile = process.argv[2] === 'production' ? 'production' : 'local';
@@ -16,7 +17,6 @@ try {
 
 const gateway = settings.BREVIK_GATEWAY_URL.replace(/\/+$/, '');
 const bucket = settings.BREVIK_BUCKET_URL.replace(/\/+$/, '');
-const files = `${bucket}/client/brevik/`;
 
 const environment = {
   API_BATCH_KEY: { ANDROID: settings.BREVIK_BATCH_KEY_ANDROID, IOS: settings.BREVIK_BATCH_KEY_IOS },
@@ -37,22 +37,8 @@ const environment = {
   MAP_API_KEY: settings.BREVIK_MAP_KEY,
   SUPPORT: { MOBILE: 'apps', WEB: 'client' },
   TYPE: 'corvane',
-  URLS: {
-    URL_API_COMPTABILITE: `${gateway}/quor-ws-comptabilite`,
-    URL_API_DOCUMENT: `${gateway}/quor-ws-document`,
-    URL_API_FREE_PWD_NO_TOKEN: 'api-free/v1/password/',
-    URL_API_IMMEUBLE: `${gateway}/quor-ws-immeuble`,
-    URL_API_MESSAGE: `${gateway}/quor-ws-message`,
-    URL_API_PROFIL: `${gateway}/quor-ws-profil`,
-    URL_API_SIGNALEMENT: `${gateway}/quor-ws-signalement`,
-    URL_FILES: files,
-    URL_FILES_IMAGES: `${files}images`,
-    URL_ME: `${gateway}/authentification-api/me`,
-    URL_MULTIMEDIA: settings.BREVIK_MULTIMEDIA_URL.replace(/\/+$/, ''),
-    URL_REVOKE_TOKEN: `${gateway}/authentification-api/tokens/revoke`,
-    URL_TOKEN: `${gateway}/authentification-api/oauth/token`,
-    URL_TRAD: `${files}trad/`,
-  },
+  URLS: serviceUrls(gateway, bucket, settings.BREVIK_MULTIMEDIA_URL.replace(/\/+$/, '')),
+
   URL_APP_LOMIRA_ANDROID: settings.BREVIK_STORE_URL_ANDROID,
   URL_APP_LOMIRA_IOS: settings.BREVIK_STORE_URL_IOS,
   /** Gateway origin: the only host that receives the session's token and profile headers. */

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { NativeBridgeService, type DevicePlatform, type NativePhoto, type PhotoSource } from '../app/core/native/native-bridge.service';
 import { PUSH_SDK, type PushSdk } from '../app/core/push/push-sdk';
 import { KeyValueStore } from '../app/core/storage/key-value-store.service';
@@ -58,6 +59,12 @@ export class FakeNativeBridge {
     this.record('getPhoto', source, quality);
     if (this.nextPhoto instanceof Error) throw this.nextPhoto;
     return this.nextPhoto;
+  }
+  /** File record of the next `readPhotoFile`. */
+  nextPhotoFile = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], '1700000000.jpeg', { type: 'image/jpeg' });
+  async readPhotoFile(photo: NativePhoto) {
+    this.record('readPhotoFile', photo.webPath);
+    return this.nextPhotoFile;
   }
   async writeDataFile(fileName: string, base64Data: string) {
     this.record('writeDataFile', fileName, base64Data.length);
@@ -121,6 +128,118 @@ export function fakePlatform(): TestPlatform {
       { provide: TokenVault, useValue: new FakeTokenVault(store) },
       { provide: NativeBridgeService, useValue: bridge },
       { provide: PUSH_SDK, useValue: push },
+    ],
+  };
+}
+
+interface OverlayButton {
+  text?: string;
+  role?: string;
+  handler?: (...args: unknown[]) => unknown;
+}
+
+/** One action sheet, alert, modal, toast or loading overlay made by a fake controller. */
+export class FakeOverlay {
+  presented = false;
+  dismissed: { data?: unknown; role?: string } | null = null;
+  private resolveDismiss!: (result: { data?: unknown; role?: string }) => void;
+  private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.resolveDismiss = resolve));
+
+  constructor(readonly options: Record<string, unknown>) {}
+
+  get buttons(): OverlayButton[] {
+    return (this.options['buttons'] as OverlayButton[] | undefined) ?? [];
+  }
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  onDidDismiss() {
+    return this.didDismiss;
+  }
+  onWillDismiss() {
+    return this.didDismiss;
+  }
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.dismissed) return false;
+    this.dismissed = { data, role };
+    this.resolveDismiss(this.dismissed);
+    return true;
+  }
+  /** Test side: taps the button with this text, as the overlay does: handler, then close. */
+  async tap(text: string): Promise<void> {
+    const button = this.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`No button "${text}" in ${JSON.stringify(this.buttons.map((b) => b.text))}`);
+    const keepOpen = (await button.handler?.()) === false;
+    if (!keepOpen) await this.dismiss(undefined, button.role);
+  }
+}
+
+/** Stands for Ionic's overlay controllers: records what was created, lets the test answer. */
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+  private waiters: { count: number; resolve: (o: FakeOverlay) => void }[] = [];
+
+  async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    const overlayPresent = overlay.present.bind(overlay);
+    overlay.present = async () => {
+      await overlayPresent();
+      const ready = this.waiters.filter((w) => this.presentedCount() >= w.count);
+      this.waiters = this.waiters.filter((w) => !ready.includes(w));
+      ready.forEach((w) => w.resolve(overlay));
+    };
+    return overlay;
+  }
+  /** Closes the newest open overlay, as the controllers' own `dismiss` does. */
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    const open = this.created.filter((o) => !o.dismissed);
+    return open.length ? open[open.length - 1].dismiss(data, role) : false;
+  }
+  async getTop(): Promise<FakeOverlay | undefined> {
+    return this.created.filter((o) => !o.dismissed).pop();
+  }
+  /** The overlay number `count` (from 1) once it shows. */
+  presented(count = this.presentedCount() + 1): Promise<FakeOverlay> {
+    if (this.presentedCount() >= count) return Promise.resolve(this.created.filter((o) => o.presented)[count - 1]);
+    return new Promise((resolve) => this.waiters.push({ count, resolve }));
+  }
+  get open(): FakeOverlay[] {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+  private presentedCount(): number {
+    return this.created.filter((o) => o.presented).length;
+  }
+}
+
+export interface TestOverlays {
+  actionSheets: FakeOverlayController;
+  alerts: FakeOverlayController;
+  loadings: FakeOverlayController;
+  modals: FakeOverlayController;
+  toasts: FakeOverlayController;
+  providers: Provider[];
+}
+
+/** Providers that replace Ionic's overlay controllers with recording fakes. */
+export function fakeOverlays(): TestOverlays {
+  const actionSheets = new FakeOverlayController();
+  const alerts = new FakeOverlayController();
+  const loadings = new FakeOverlayController();
+  const modals = new FakeOverlayController();
+  const toasts = new FakeOverlayController();
+  return {
+    actionSheets,
+    alerts,
+    loadings,
+    modals,
+    toasts,
+    providers: [
+      { provide: ActionSheetController, useValue: actionSheets },
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastController, useValue: toasts },
     ],
   };
 }

@@ -86,6 +86,13 @@ export class NativeBridgeService {
     return { webPath: photo.webPath, format: photo.format };
   }
 
+  /** The picture's file record (name the device chose, size, type) with its bytes. */
+  async readPhotoFile(photo: NativePhoto): Promise<File> {
+    const blob = await (await fetch(photo.webPath)).blob();
+    const name = photo.webPath.split('?')[0].split('/').pop() || `picture.${photo.format}`;
+    return new File([blob], name, { type: blob.type || `image/${photo.format}` });
+  }
+
   /** Writes bytes (Base64) into the app's private data folder and gives the file's address. */
   async writeDataFile(fileName: string, base64Data: string): Promise<string> {
     const result = await Filesystem.writeFile({ path: fileName, data: base64Data, directory: Directory.Data });

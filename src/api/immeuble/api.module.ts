@@ -1,0 +1,15 @@
+import { ModuleWithProviders, NgModule } from '@angular/core';
+import { apiModuleWithConfiguration, checkApiModuleRegistration } from '../core';
+import { ApiConfiguration } from './configuration';
+
+/** Registers the building service's configuration once, in the root module. */
+@NgModule({})
+export class ApiModule {
+  constructor() {
+    checkApiModuleRegistration(ApiModule);
+  }
+
+  static forRoot(configurationFactory: () => ApiConfiguration): ModuleWithProviders<ApiModule> {
+    return apiModuleWithConfiguration(ApiModule, ApiConfiguration, configurationFactory);
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton, IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ElasticsearchControllerService, type ClientEmailHit } from '../../../api/profil';
+import { AutocompleteInputComponent } from '../autocomplete-input/autocomplete-input.component';
+
+/** The search starts with the third character. */
+const MIN_SEARCH_LENGTH = 3;
+const MAX_HITS = 2;
+
+/**
+ * Small dialog asking for a customer: the typed text is searched among the customers'
+ * e-mail addresses, two hits are offered, and the dialog closes with the chosen address.
+ */
+@Component({
+  selector: 'app-custom-alert',
+  templateUrl: './custom-alert.component.html',
+  styleUrl: './custom-alert.component.scss',
+  // The dialog's size is set on its modal, which lies outside this component.
+  encapsulation: ViewEncapsulation.None,
+  imports: [AutocompleteInputComponent, IonItem, IonLabel, IonButton, TranslatePipe],
+})
+export class CustomAlertComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly elasticsearch = inject(ElasticsearchControllerService);
+
+  users?: ClientEmailHit[];
+  @ViewChild(AutocompleteInputComponent, { static: true }) searchInputComponent!: AutocompleteInputComponent;
+
+  inputValueChange(value: string): void {
+    if (!value) {
+      this.users = [];
+      return;
+    }
+    if (value.length < MIN_SEARCH_LENGTH || this.hitWithMail(value)) return;
+    // Every change searches; the answer that arrives last decides what shows.
+    this.elasticsearch.getEmailClientUsingPOST({ reference: value }).subscribe({
+      next: (page) => (this.users = (page?.content ?? []).filter((hit) => !!hit.mail1).slice(0, MAX_HITS)),
+      error: () => undefined,
+    });
+  }
+
+  selectUser(user: ClientEmailHit): void {
+    this.searchInputComponent.searchInput.setValue(user.mail1 ?? '');
+    this.confirmButton();
+  }
+
+  confirmButton(): void {
+    const value = this.searchInputComponent.searchInput.value;
+    if (!value) return;
+    if (this.hitWithMail(value)) {
+      void this.modalController.dismiss(value);
+      return;
+    }
+    this.searchInputComponent.searchInput.setValue('');
+    this.users = [];
+  }
+
+  private hitWithMail(value: string): boolean {
+    return !!this.users?.some((user) => user.mail1 === value);
+  }
+}

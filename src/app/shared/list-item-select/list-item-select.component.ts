@@ -1,0 +1,67 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRow,
+  IonSearchbar, IonToolbar, ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { cleanWord } from './clean-word';
+import type { SelectListItem } from './select-list-item.model';
+import { TextLinesPipe } from './text-lines.pipe';
+
+/** Full-screen picker: a searchable list that closes with the tapped entry. */
+@Component({
+  selector: 'list-item-select-component',
+  templateUrl: './list-item-select.component.html',
+  styleUrl: './list-item-select.component.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel,
+    IonGrid, IonRow, IonCol, TranslatePipe, TextLinesPipe,
+  ],
+})
+export class ListItemSelectComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+
+  /** The entries on show; the opener passes its full list under this name. */
+  @Input() items: SelectListItem[] = [];
+  @Input() titleClass = '';
+  private openerItems: SelectListItem[] = [];
+  private openerTitleClass = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.openerItems = this.items ?? [];
+    this.openerTitleClass = this.titleClass ?? '';
+    this.initializeItems();
+  }
+
+  initializeItems(): void {
+    this.items = this.openerItems;
+    this.titleClass = this.openerTitleClass;
+  }
+
+  getItems(event: Event): void {
+    this.initializeItems();
+    const query = cleanWord(String((event.target as HTMLIonSearchbarElement | null)?.value ?? ''));
+    if (!query) return;
+    this.items = this.items.filter((item) =>
+      [item.title, item.description, item.icon, String(item.index)].some((field) => field && this.cleanWord(field).includes(query)),
+    );
+  }
+
+  cleanWord(text: string): string {
+    return cleanWord(text);
+  }
+
+  onSelectItem(item: SelectListItem): void {
+    void this.modalController.dismiss(item);
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}
