@@ -15,7 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CollabService } from './pending-deps';
+import { CollabService } from '../../app/shared/collab/collab.service';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';

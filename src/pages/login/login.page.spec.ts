@@ -9,7 +9,7 @@ import { ProfilControllerService } from '../../api/profil/profil-controller.serv
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { AuthService } from '../../app/core/session/auth.service';
 import type { LotContext, TokenData, UserContext } from '../../app/core/session/user-context.model';
-import { CollabService } from './pending-deps';
+import { CollabService } from '../../app/shared/collab/collab.service';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { testEnvironment } from '../../testing/environment';
