@@ -118,6 +118,24 @@ export class LoginPage extends BasePage implements OnInit {
     return this.stepCheckMail && !this.forgotPassword;
   }
 
+  get showCredentials(): boolean {
+    return this.showMailStep || this.connexion || this.forgotPassword;
+  }
+
+  get passwordIcon(): 'eye' | 'eye-off' {
+    return this.showPassword ? 'eye-off' : 'eye';
+  }
+
+  /** Enter in the e-mail field checks the address on the e-mail step only. */
+  onMailEnter(): void {
+    if (this.showMailStep) void this.checkMail();
+  }
+
+  submitCredentials(): void {
+    if (this.connexion) void this.login();
+    else void this.checkMail();
+  }
+
   async checkMail(): Promise<void> {
     // Only the check gets the normalised address; everything else uses it as typed.
     const mail = this.user.email.trim().toLowerCase();

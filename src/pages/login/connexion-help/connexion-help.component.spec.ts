@@ -1,22 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonText,
-  IonTextarea,
-  IonToolbar,
-  ModalController,
-  provideIonicAngular,
-} from '@ionic/angular';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { LoginPageModule } from '../login.module';
 import { ConnexionHelpComponent } from './connexion-help.component';
 
 type Field = keyof ConnexionHelpComponent['contactForm']['controls'];
@@ -29,10 +15,13 @@ describe('ConnexionHelpComponent', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      declarations: [ConnexionHelpComponent],
-      imports: [ReactiveFormsModule, TranslatePipe, IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon,
-        IonInput, IonItem, IonList, IonText, IonTextarea, IonToolbar],
-      providers: [provideIonicAngular(), provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+      imports: [LoginPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
     fixture = TestBed.createComponent(ConnexionHelpComponent);
     component = fixture.componentInstance;
