@@ -48,7 +48,9 @@ export const test = base.extend<Fixtures>({
 
 /** Writes values into the app's store before the app starts (the page must be on the app's origin). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.goto('/favicon.ico');
+  // Any page of the origin that does not start the app; Chromium downloads the icon
+  // instead of showing it, which aborts a navigation to it.
+  await page.goto('/bucket/client/brevik/trad/fr.json');
   await page.evaluate(
     async ({ db, store, values }) => {
       const open = indexedDB.open(db);

@@ -1,16 +1,194 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonMenu, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { DEFAULT_LANGUAGE } from './core/i18n/translate.providers';
+import { addIcons } from 'ionicons';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { ProfilControllerService } from '../api/profil';
+import { BasePage } from './core/base-page';
+import { deepLinkTargets } from './core/deep-links/deep-links';
+import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
+import { NativeBridgeService } from './core/native/native-bridge.service';
+import { LotContext } from './core/session/user-context.model';
 
+export const ICONS_PATH = './assets/images/icons/';
+
+/** One entry of the side menu. */
+export interface MenuEntry {
+  title: string;
+  url: string;
+  /** File name of the pictogram in the icons folder. */
+  icon: string;
+}
+
+/** One lot of the lot selector with its label. */
+export interface LotEntry {
+  context: LotContext;
+  title: string;
+}
+
+/** The side menu's entries: member of the "menu" texts, route and pictogram. */
+export const MENU_ENTRIES: readonly { key: string; url: string; icon: string }[] = [
+  { key: 'dashboard', url: '/home', icon: 'dashboard.svg' },
+  { key: 'COMP', url: '/account', icon: 'tresorerie.svg' },
+  { key: 'COPR', url: '/residence', icon: 'residence.svg' },
+  { key: 'messages', url: '/messages', icon: 'messages.svg' },
+  { key: 'INCI', url: '/reportings', icon: 'events.svg' },
+  { key: 'DOCU', url: '/documents', icon: 'document.svg' },
+  { key: 'ANNU', url: '/directory', icon: 'directory.svg' },
+  { key: 'help', url: '/parameters', icon: 'settings.svg' },
+];
+
+/** Trade codes whose pictograms the incident-report pages show by name. */
+export const TRADE_ICONS: readonly string[] = ['09', '14', '17', '18', '19', '21', '65', '83'];
+
+export const STATUS_BAR_COLOR = '#7A589D';
+
+/**
+ * The frame around every page: the split pane with the side menu (profile chip, lot
+ * selector, area entries) and the page outlet. Also the app's start: pictograms, status
+ * bar and deep links on a phone, menu texts, lots and the profile photo.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppRootComponent implements OnInit {
+export class AppRootComponent extends BasePage implements OnInit {
   private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly bridge = inject(NativeBridgeService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly i18nSwitcherActionsService = inject(I18nSwitcherActionsService);
+  private readonly profilControllerService = inject(ProfilControllerService);
 
-  ngOnInit(): void {
-    this.translate.use(DEFAULT_LANGUAGE);
+  readonly iconsPath = ICONS_PATH;
+  appPages: MenuEntry[] = [];
+  contextList: LotEntry[] = [];
+  currentContext?: LotEntry;
+  urlPhotoProfil?: string;
+  @ViewChild(IonMenu) menu?: IonMenu;
+
+  /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
+  private photoOwner: string | null = null;
+  private photoRequest?: Subscription;
+
+  async ngOnInit(): Promise<void> {
+    this.initIcons();
+    await this.init();
+    await this.platform.ready();
+    if (this.bridge.isNative()) {
+      // A status bar the shell cannot style is no reason to stop the start.
+      this.bridge.styleStatusBar({ dark: false, overlaysWebView: false, backgroundColor: STATUS_BAR_COLOR }).catch(() => undefined);
+      this.bridge.onDeepLink((url) => this.zone.run(() => this.openDeepLink(url)));
+    }
+    void this.buildMenu();
+    this.formatContextList();
+    this.i18nSwitcherActionsService.observeUpdateLang
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.buildMenu());
+    this.refreshPhotoProfil();
+    // Logout sends no context event: the navigation that follows it is where the menu
+    // forgets the person who left.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.forgetEndedSession());
   }
+
+  callbackUpdateContext(): void {
+    this.formatContextList();
+    this.refreshPhotoProfil();
+  }
+
+  initIcons(): void {
+    addIcons(Object.fromEntries(TRADE_ICONS.map((code) => [code, `${ICONS_PATH}${code}.svg`])));
+  }
+
+  async buildMenu(): Promise<void> {
+    const texts: unknown = await firstValueFrom(this.translate.get('menu'));
+    const group = texts && typeof texts === 'object' ? (texts as Record<string, unknown>) : {};
+    this.appPages = MENU_ENTRIES.map(({ key, url, icon }) => ({
+      title: typeof group[key] === 'string' ? (group[key] as string) : `menu.${key}`,
+      url,
+      icon,
+    }));
+  }
+
+  formatContext(lot: LotContext): LotEntry {
+    const infos = lot.infosLot?.[0];
+    const parts = [lot.nomImmeuble, infos?.adresse?.volet2, infos?.adresse?.volet4, infos?.adresse?.volet6, infos?.typeLot];
+    return { context: lot, title: parts.filter((part) => !!part).map((part) => `${part}\n`).join('') };
+  }
+
+  formatContextList(): void {
+    const context = this.userContext;
+    if (!context?.contextList || !context.currentContext) return;
+    this.contextList = context.contextList.map((lot) => this.formatContext(lot));
+    const current = context.currentContext.identifiant;
+    this.currentContext = this.contextList.find((entry) => entry.context.identifiant === current);
+  }
+
+  async updateLot(event: Event): Promise<void> {
+    const entry = (event as CustomEvent<{ value?: LotEntry | null }>).detail?.value;
+    if (!entry || JSON.stringify(entry) === JSON.stringify(this.currentContext)) return;
+    if (!this.userContext) return;
+    // Staff keep their customer's lot choice in memory only.
+    await this.authService.setUserContext({ ...this.userContext, currentContext: entry.context }, this.authService.isCollab);
+    await this.menu?.close();
+  }
+
+  getPhotoProfil(): void {
+    const lot = this.userContext?.contextList ? this.userContext.currentContext : undefined;
+    if (!lot) return;
+    this.photoRequest?.unsubscribe();
+    this.photoRequest = this.profilControllerService.getPhotoProfilUsingGET(lot.idProfil as number).subscribe({
+      next: (photo) => {
+        if (photo?.urlPhoto) this.urlPhotoProfil = photo.urlPhoto;
+      },
+      // The placeholder stays.
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Fetches the photo again when the person or the lot changed since the last fetch, and
+   * drops it when nobody is signed in, so the next user of the phone never sees it.
+   */
+  private refreshPhotoProfil(): void {
+    const context = this.userContext;
+    const lot = context?.contextList ? context.currentContext : undefined;
+    const owner = context && lot ? `${context.email}|${lot.idProfil}` : null;
+    if (owner === this.photoOwner) return;
+    this.photoOwner = owner;
+    this.photoRequest?.unsubscribe();
+    this.urlPhotoProfil = undefined;
+    if (owner) this.getPhotoProfil();
+  }
+
+  private async forgetEndedSession(): Promise<void> {
+    if (!this.userContext || (await this.authService.getUserContext())) return;
+    this.userContext = null;
+    this.contextList = [];
+    this.currentContext = undefined;
+    this.refreshPhotoProfil();
+  }
+
+  private openDeepLink(url: string): void {
+    for (const target of deepLinkTargets(url)) void this.router.navigate(target.commands, { state: target.state });
+  }
+
+  /** The photo as a CSS image; the address is quoted so it stays one value. */
+  get photoBackground(): string {
+    return `url(${JSON.stringify(this.urlPhotoProfil ?? '')})`;
+  }
+
+  /** Identity of a lot entry for the selector, which compares by value. */
+  compareLots = (a?: LotEntry | null, b?: LotEntry | null): boolean =>
+    !!a && !!b && a.context.identifiant === b.context.identifiant;
 }

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../app/shared/header/header.component';
 import { DirectoryPageRoutingModule } from './directory-routing.module';
 import { DirectoryPage } from './directory.page';
 
 @NgModule({
   declarations: [DirectoryPage],
-  imports: [DirectoryPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [DirectoryPageRoutingModule, HeaderComponent, TranslatePipe, IonContent],
 })
 export class DirectoryPageModule {}

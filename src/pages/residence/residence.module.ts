@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../app/shared/header/header.component';
 import { ResidencePageRoutingModule } from './residence-routing.module';
 import { ResidencePage } from './residence.page';
 
 @NgModule({
   declarations: [ResidencePage],
-  imports: [ResidencePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ResidencePageRoutingModule, HeaderComponent, TranslatePipe, IonContent],
 })
 export class ResidencePageModule {}

@@ -47,9 +47,14 @@ export class NativeBridgeService {
     return this.platform() === 'ios';
   }
 
-  async styleStatusBar(options: { dark: boolean; backgroundColor?: string }): Promise<void> {
+  /**
+   * `dark`: a dark bar with light text (else dark text on a light bar); `overlaysWebView`
+   * false keeps the web view below the bar instead of under it.
+   */
+  async styleStatusBar(options: { dark: boolean; backgroundColor?: string; overlaysWebView?: boolean }): Promise<void> {
     if (!this.isNative()) return;
     await StatusBar.setStyle({ style: options.dark ? Style.Dark : Style.Light });
+    if (options.overlaysWebView !== undefined) await StatusBar.setOverlaysWebView({ overlay: options.overlaysWebView });
     if (options.backgroundColor && this.isAndroid()) {
       await StatusBar.setBackgroundColor({ color: options.backgroundColor });
     }

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { expect, readStore, test } from './support/fixtures';
+import { signInAs } from './support/session';
+
+const PHONE = { width: 390, height: 844 };
+
+/** Opens the side menu with the menu button of the page shown (its element name). */
+async function openMenu(page: Page, shown: string) {
+  await page.locator(`${shown} ion-menu-button`).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+}
+
+async function menuClosed(page: Page) {
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry ion-label');
+
+test.describe('route guards', () => {
+  test('a signed-out visit to a signed-in page ends on the sign-in page', async ({ page, backoffice }) => {
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await backoffice.log({ path: '/cgu' })).toEqual([]);
+    // The session is ended the usual way, revoke included (refused here: there is no token).
+    expect(await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).toHaveLength(1);
+  });
+
+  test('a signed-in visit to the sign-in page lands on home', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('terms of use', () => {
+  test('a resident without a terms date accepts them and lands on home; markup in the terms never runs', async ({
+    page,
+    backoffice,
+    consoleErrors,
+  }) => {
+    // The terms text of this test only carries a script and an event attribute.
+    await page.route('**/trad/fr.json', async (route) => {
+      const response = await route.fetch();
+      const texts = await response.json();
+      texts.setting.cgu_content +=
+        '<script>window.__termsRan = "script"</script>' +
+        '<img class="probe" src="/assets/images/icons/document.svg" onload="window.__termsRan = \'onload\'">' +
+        '<a class="probe-link" href="javascript:window.__termsRan = \'link\'">?</a>';
+      await route.fulfill({ response, json: texts });
+    });
+    await signInAs(page, backoffice, 'jade.leroy@brevik.test');
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/cgu$/);
+
+    const terms = page.locator('app-cgu');
+    await expect(terms.locator('ion-title')).toHaveText("Conditions d'utilisation");
+    await expect(terms.locator('.cgu-text li')).toHaveCount(4);
+    await expect(terms.locator('.cgu-text img.probe')).toHaveCount(1);
+    await expect(terms.locator('.cgu-text img.probe')).not.toHaveAttribute('onload', /.*/);
+    await expect(terms.locator('.cgu-text script')).toHaveCount(0);
+    await expect(terms.locator('.cgu-text a.probe-link')).not.toHaveAttribute('href', /^javascript:/);
+    expect(await page.evaluate(() => (window as { __termsRan?: string }).__termsRan)).toBeUndefined();
+
+    const accept = terms.locator('ion-button.cgu-accept');
+    const agree = terms.locator('ion-checkbox');
+    await expect(agree).not.toHaveClass(/checkbox-checked/);
+    await expect(accept).toHaveAttribute('aria-disabled', 'true');
+    for (const ticked of [true, false, true]) {
+      await agree.click();
+      await expect(agree).toHaveClass(ticked ? /checkbox-checked/ : /^(?!.*checkbox-checked)/);
+      if (ticked) await expect(accept).not.toHaveAttribute('aria-disabled');
+      else await expect(accept).toHaveAttribute('aria-disabled', 'true');
+    }
+    await accept.click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home ion-title')).toHaveText('Tableau de bord');
+    const stamps = await backoffice.log({ method: 'POST', path: '/api/v1/profil/tiers/cgu' });
+    expect(stamps).toHaveLength(1);
+    expect(stamps[0].headers['idprofil']).toBe('501');
+    const dateChecks = await backoffice.log({ method: 'GET', path: '/api/v1/profil/tiers/5005/cgu' });
+    expect(dateChecks.length).toBe(2);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('side menu', () => {
+  test.use({ viewport: PHONE });
+
+  test('shows the profile chip with the photo, the single lot and the eight areas', async ({ page, backoffice, consoleErrors }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/home');
+    await openMenu(page, 'app-home');
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.profile-name')).toHaveText('Léa Martin');
+    await expect(menu.locator('.profile-edit')).toContainText('Modifier mon profil');
+    await expect(menu.locator('.profile-edit .avatar')).toHaveAttribute('style', /\/multimedia\/profil\/101\/photo/);
+    await expect(menu.locator('.single-lot')).toHaveText(
+      /Résidence Les Tilleuls\s*Bâtiment A - Appartement 12\s*12 rue des Tilleuls\s*69007 Lyon\s*Studio/,
+    );
+    await expect(menu.locator('ion-select')).toHaveCount(0);
+    await expect(menuEntries(page)).toHaveText([
+      'Tableau de bord', 'Mon compte', 'Ma résidence', 'Messagerie', 'Signalements', 'Mes documents', 'Annuaire', 'Paramètres',
+    ]);
+    const [photoCall] = await backoffice.log({ path: '/api/v1/profil/101/photoprofil' });
+    expect(photoCall.headers['idprofil']).toBe('101');
+
+    await menu.locator('.menu-entry', { hasText: 'Ma résidence' }).click();
+    await expect(page).toHaveURL(/\/residence$/);
+    await menuClosed(page);
+    await expect(page.locator('app-residence ion-title')).toHaveText('Ma résidence');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with three lots, another lot changes the idProfil of the next calls; the same lot sends nothing', async ({
+    page,
+    backoffice,
+  }) => {
+    const serviceCalls = async () => (await backoffice.log()).filter((call) => call.path.startsWith('/quor-ws-'));
+    await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex: 0 });
+    await page.goto('/home');
+    await openMenu(page, 'app-home');
+    const select = page.locator('ion-menu ion-select');
+    await expect(select).toContainText('Résidence Le Méridien');
+    await expect(page.locator('ion-menu .single-lot')).toHaveCount(0);
+
+    await select.click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Érables' }).click();
+    await menuClosed(page);
+    await expect.poll(async () => (await backoffice.log({ path: '/api/v1/profil/202/photoprofil' })).length).toBe(1);
+    const [photoCall] = await backoffice.log({ path: '/api/v1/profil/202/photoprofil' });
+    expect(photoCall.headers['idprofil']).toBe('202');
+    expect(((await readStore(page, 'user_context_key')) as { currentContext: { identifiant: string } }).currentContext.identifiant).toBe('C20002');
+
+    await openMenu(page, 'app-home');
+    await page.locator('ion-menu .menu-entry', { hasText: 'Mon compte' }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    const lastGuardCall = (await backoffice.log({ path: '/api/v1/profil/tiers/5002/cgu' })).at(-1)!;
+    expect(lastGuardCall.headers['idprofil']).toBe('202');
+
+    // The lot already current: nothing is sent to the services and nothing is stored.
+    const before = (await serviceCalls()).length;
+    await openMenu(page, 'app-account');
+    await expect(select).toContainText('Résidence Les Érables');
+    await select.click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Érables' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await page.locator('ion-menu .menu-entry', { hasText: 'Mes documents' }).click();
+    await expect(page).toHaveURL(/\/documents$/);
+    await expect.poll(async () => (await serviceCalls()).length).toBe(before + 1);
+    const [onlyCall] = (await serviceCalls()).slice(before);
+    expect([onlyCall.path, onlyCall.headers['idprofil']]).toEqual(['/quor-ws-profil/api/v1/profil/tiers/5002/cgu', '202']);
+    expect(((await readStore(page, 'user_context_key')) as { currentContext: { identifiant: string } }).currentContext.identifiant).toBe('C20002');
+  });
+
+  test('starts in the stored language: English texts give an English menu', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test', { language: 'en' });
+    await page.goto('/home');
+    await openMenu(page, 'app-home');
+    await expect(menuEntries(page)).toHaveText([
+      'Dashboard', 'My account', 'My residence', 'Messages', 'Incident reports', 'Documents', 'Directory', 'Settings',
+    ]);
+    await expect(page.locator('ion-menu .profile-edit')).toContainText('Edit my profile');
+    expect((await backoffice.log({ path: '/trad/en.json' })).length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('not-found page', () => {
+  for (const [who, email, landing] of [
+    ['a signed-in resident', 'lea.martin@brevik.test', /\/home$/],
+    ['a signed-out visitor', null, /\/login$/],
+  ] as const) {
+    test(`an unknown address says so and its button leads ${who} home (or where the guards send)`, async ({ page, backoffice }) => {
+      if (email) await signInAs(page, backoffice, email);
+      await page.goto('/nowhere');
+      const notFound = page.locator('app-not-found');
+      await expect(notFound.locator('ion-title')).toHaveText('Page introuvable');
+      await expect(notFound.locator('h1')).toHaveText('Cette adresse ne mène à aucune page.');
+      await notFound.locator('ion-button').click();
+      await expect(page).toHaveURL(landing);
+    });
+  }
+});

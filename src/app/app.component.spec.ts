@@ -1,0 +1,221 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { ProfilControllerService } from '../api/profil';
+import { fakePlatform, type TestPlatform } from '../testing/fakes';
+import { testEnvironment } from '../testing/environment';
+import { AppRootComponent, LotEntry } from './app.component';
+import { APP_ENVIRONMENT } from './core/config/app-environment.token';
+import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
+import { AuthService } from './core/session/auth.service';
+import { LotContext, UserContext } from './core/session/user-context.model';
+
+@Component({ standalone: true, template: '' })
+class Blank {}
+
+function lot(identifiant: string, idProfil: number, extra: Partial<LotContext> = {}): LotContext {
+  return {
+    identifiant,
+    idProfil,
+    idTiers: 5002,
+    nomImmeuble: `Résidence ${identifiant}`,
+    prenom: 'Hugo',
+    nom: 'Bernard',
+    libelleType: 'Studio',
+    infosLot: [{ id: idProfil, typeLot: 'T1', adresse: { volet2: 'Bât. B', volet4: '3 avenue', volet6: '33000 Bordeaux' } }],
+    ...extra,
+  };
+}
+
+const lots = [lot('C1', 201), lot('C2', 202), lot('C3', 203)];
+const menuFr = { dashboard: 'Tableau de bord', COMP: 'Mon compte', COPR: 'Ma résidence', messages: 'Messagerie', INCI: 'Signalements', DOCU: 'Mes documents', ANNU: 'Annuaire', help: 'Paramètres' };
+const menuEn = { dashboard: 'Dashboard', COMP: 'My account', COPR: 'My residence', messages: 'Messages', INCI: 'Incident reports', DOCU: 'Documents', ANNU: 'Directory', help: 'Settings' };
+
+describe('AppRootComponent', () => {
+  let platform: TestPlatform;
+  let fixture: ComponentFixture<AppRootComponent>;
+  let root: AppRootComponent;
+  let photoAnswer: (idProfil: number) => Observable<unknown>;
+  const photo = { getPhotoProfilUsingGET: vi.fn((idProfil: number) => photoAnswer(idProfil)) };
+
+  async function start(options: { native?: boolean; context?: UserContext | null } = {}) {
+    platform = fakePlatform();
+    platform.bridge.native = options.native ?? false;
+    if (options.context) {
+      platform.store.values.set('user_context_key', options.context);
+      platform.store.values.set('access_token', 'at-1');
+    }
+    TestBed.configureTestingModule({
+      declarations: [AppRootComponent],
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([{ path: '**', component: Blank }]),
+        provideTranslateService(),
+        { provide: APP_ENVIRONMENT, useValue: testEnvironment() },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: ProfilControllerService, useValue: photo },
+      ],
+    });
+    // The screen itself is covered end to end; here only the component's logic runs.
+    TestBed.overrideTemplate(AppRootComponent, '');
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr', { menu: menuFr });
+    translate.setTranslation('en', { menu: menuEn });
+    translate.use('fr');
+    fixture = TestBed.createComponent(AppRootComponent);
+    root = fixture.componentInstance;
+    root.menu = { close: vi.fn(async () => true) } as unknown as AppRootComponent['menu'];
+    await root.ngOnInit();
+  }
+
+  beforeEach(() => {
+    photo.getPhotoProfilUsingGET.mockClear();
+    photoAnswer = (idProfil) => of({ urlPhoto: `https://media.test/${idProfil}.jpg` });
+  });
+
+  const change = (entry: LotEntry | null | undefined) => root.updateLot(new CustomEvent('ionChange', { detail: { value: entry } }));
+
+  describe('on a phone', () => {
+    let navigate: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(async () => {
+      await start({ native: true, context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+      navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    });
+
+    it('styles the status bar: dark text, below the bar, in the brand colour', () => {
+      expect(platform.bridge.calls).toContainEqual({
+        name: 'styleStatusBar',
+        args: [{ dark: false, overlaysWebView: false, backgroundColor: '#7A589D' }],
+      });
+    });
+
+    it.each([
+      ['https://app.brevik.test/messages/detail/123', [[['messages/detail'], { state: { messageThreadId: '123' } }]]],
+      ['brevik://messages/detail/123', [[['messages/detail'], { state: { messageThreadId: '123' } }]]],
+      ['https://app.brevik.test/documents/55', [[['documents'], { state: { documentId: '55' } }]]],
+      ['brevik://documents/55?from=mail', [[['documents'], { state: { documentId: '55' } }]]],
+      ['https://app.brevik.test/documents/', []],
+      ['https://app.brevik.test/messages/detail/', []],
+      ['https://app.brevik.test/messages/123', []],
+      ['https://app.brevik.test/documents/55/extra', []],
+      ['https://app.brevik.test/', []],
+      ['not a link', []],
+    ])('routes the deep link %s', (url, navigations) => {
+      platform.bridge.openDeepLink(url);
+      expect(navigate.mock.calls).toEqual(navigations);
+    });
+  });
+
+  it('in a browser touches neither the status bar nor the deep links', async () => {
+    await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    platform.bridge.openDeepLink('https://app.brevik.test/documents/55');
+    expect(platform.bridge.calls).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('labels each lot with its non-empty lines, and shows the lots of the current context', async () => {
+    await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[1] } });
+    expect(root.contextList.map((e) => e.context.identifiant)).toEqual(['C1', 'C2', 'C3']);
+    expect(root.currentContext?.context.identifiant).toBe('C2');
+    expect(root.formatContext(lots[0]).title).toBe('Résidence C1\nBât. B\n3 avenue\n33000 Bordeaux\nT1\n');
+    const sparse = lot('C9', 9, { nomImmeuble: '', infosLot: [{ typeLot: 'Parking', adresse: { volet2: '', volet4: 'Quai 2' } }] });
+    expect(root.formatContext(sparse).title).toBe('Quai 2\nParking\n');
+    expect(root.formatContext({ identifiant: 'E' }).title).toBe('');
+  });
+
+  it('builds no lot list and asks no photo without a current lot', async () => {
+    await start({ context: { email: 'h@b.test', contextList: lots } });
+    expect([root.contextList, root.currentContext, root.urlPhotoProfil]).toEqual([[], undefined, undefined]);
+    expect(photo.getPhotoProfilUsingGET).not.toHaveBeenCalled();
+  });
+
+  describe('lot selector', () => {
+    beforeEach(() => start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } }));
+
+    it('ignores an empty change and the lot already current', async () => {
+      const writes = platform.store.writes.length;
+      await change(null);
+      await change({ ...root.contextList[0] });
+      expect(platform.store.writes.length).toBe(writes);
+      expect(root.menu!.close).not.toHaveBeenCalled();
+    });
+
+    it('stores the chosen lot, lets every page reload, then closes the menu', async () => {
+      const auth = TestBed.inject(AuthService);
+      await change(root.contextList[2]);
+      expect((await auth.getUserContext())?.currentContext?.identifiant).toBe('C3');
+      expect((platform.store.values.get('user_context_key') as UserContext).currentContext?.identifiant).toBe('C3');
+      await vi.waitFor(() => expect(root.currentContext?.context.identifiant).toBe('C3'));
+      expect(root.menu!.close).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a staff member’s choice in memory only', async () => {
+      const auth = TestBed.inject(AuthService);
+      auth.isCollab = true;
+      await change(root.contextList[1]);
+      expect((await auth.getUserContext())?.currentContext?.identifiant).toBe('C2');
+      expect((platform.store.values.get('user_context_key') as UserContext).currentContext?.identifiant).toBe('C1');
+    });
+  });
+
+  describe('profile photo', () => {
+    it('is fetched for the current lot, again after a lot change, and not again for the same lot', async () => {
+      await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+      expect(root.urlPhotoProfil).toBe('https://media.test/201.jpg');
+      await change(root.contextList[1]);
+      await vi.waitFor(() => expect(root.urlPhotoProfil).toBe('https://media.test/202.jpg'));
+      root.callbackUpdateContext();
+      expect(photo.getPhotoProfilUsingGET.mock.calls).toEqual([[201], [202]]);
+    });
+
+    it('is dropped at logout and the next person gets their own', async () => {
+      await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+      const auth = TestBed.inject(AuthService);
+      auth.logout();
+      TestBed.inject(HttpTestingController).expectOne(testEnvironment().URLS.URL_REVOKE_TOKEN).flush(null);
+      await vi.waitFor(() => expect(root.urlPhotoProfil).toBeUndefined());
+      expect([root.contextList, root.currentContext]).toEqual([[], undefined]);
+
+      const next = lot('N1', 301, { prenom: 'Nina', nom: 'Petit' });
+      await auth.setUserContext({ email: 'n@p.test', contextList: [next], currentContext: next });
+      await vi.waitFor(() => expect(root.urlPhotoProfil).toBe('https://media.test/301.jpg'));
+    });
+
+    it('leaves the placeholder when the request fails, or when the answer has no address', async () => {
+      photoAnswer = () => throwError(() => new Error('503'));
+      await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+      expect(root.urlPhotoProfil).toBeUndefined();
+      photoAnswer = () => of(null);
+      await change(root.contextList[1]);
+      await vi.waitFor(() => expect(photo.getPhotoProfilUsingGET).toHaveBeenCalledTimes(2));
+      expect(root.urlPhotoProfil).toBeUndefined();
+    });
+  });
+
+  it('builds the eight entries from the "menu" texts and rebuilds them when the language changes', async () => {
+    await start({ context: null });
+    await vi.waitFor(() => expect(root.appPages.length).toBe(8));
+    expect(root.appPages.map((p) => [p.title, p.url, p.icon])).toEqual([
+      ['Tableau de bord', '/home', 'dashboard.svg'],
+      ['Mon compte', '/account', 'tresorerie.svg'],
+      ['Ma résidence', '/residence', 'residence.svg'],
+      ['Messagerie', '/messages', 'messages.svg'],
+      ['Signalements', '/reportings', 'events.svg'],
+      ['Mes documents', '/documents', 'document.svg'],
+      ['Annuaire', '/directory', 'directory.svg'],
+      ['Paramètres', '/parameters', 'settings.svg'],
+    ]);
+    TestBed.inject(TranslateService).use('en');
+    TestBed.inject(I18nSwitcherActionsService).updateLang();
+    await vi.waitFor(() => expect(root.appPages.map((p) => p.title)).toEqual(Object.values(menuEn)));
+  });
+});

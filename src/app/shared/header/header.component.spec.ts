@@ -1,0 +1,63 @@
+import { Location } from '@angular/common';
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { HeaderComponent } from './header.component';
+
+@Component({
+  standalone: true,
+  imports: [HeaderComponent],
+  template: `<app-header [title]="title" [enableBackButton]="back" [hideLoader]="!isLoading"><button class="own">Save</button></app-header>`,
+})
+class HostPage {
+  title = 'Profile';
+  back: boolean | undefined = undefined;
+  isLoading = false;
+}
+
+describe('HeaderComponent', () => {
+  let fixture: ComponentFixture<HostPage>;
+  const location = { back: vi.fn() };
+  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector);
+
+  function render(setUp: (host: HostPage) => void = () => undefined) {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideTranslateService(), { provide: Location, useValue: location }],
+    });
+    fixture = TestBed.createComponent(HostPage);
+    setUp(fixture.componentInstance);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => location.back.mockClear());
+
+  it('shows the title, the menu button when no back button is asked for, and the page buttons', () => {
+    render();
+    expect(el('ion-title')?.textContent?.trim()).toBe('Profile');
+    expect(el('ion-menu-button')).not.toBeNull();
+    expect(el('.back-button')).toBeNull();
+    expect(el('ion-buttons[slot="end"] .own')?.textContent).toBe('Save');
+  });
+
+  it('goes one step back in the history with the back button', () => {
+    render((host) => (host.back = true));
+    expect(el('ion-menu-button')).toBeNull();
+    (el('.back-button') as HTMLElement).click();
+    expect(location.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts with the bar hidden even for a page already loading, then follows each change', () => {
+    render((host) => (host.isLoading = true));
+    expect(el('ion-progress-bar')).toBeNull();
+    const host = fixture.componentInstance;
+    host.isLoading = false;
+    fixture.detectChanges();
+    host.isLoading = true;
+    fixture.detectChanges();
+    expect(el('ion-progress-bar')).not.toBeNull();
+    host.isLoading = false;
+    fixture.detectChanges();
+    expect(el('ion-progress-bar')).toBeNull();
+  });
+});

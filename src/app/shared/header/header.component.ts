@@ -1,0 +1,39 @@
+import { Location } from '@angular/common';
+import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+
+/**
+ * The header bar of the pages: title, menu button or back button, the page's own buttons
+ * (projected content) and the progress bar of the page's requests.
+ */
+@Component({
+  selector: 'app-header',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonTitle, IonProgressBar, TranslatePipe],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent implements OnInit {
+  private readonly location = inject(Location);
+
+  @Input() title = '';
+  @Input({ transform: booleanAttribute }) enableBackButton = false;
+  /** Pages pass `!isLoading`. */
+  @Input() hideLoader = true;
+
+  constructor() {
+    addIcons({ arrowBack, chevronBack });
+  }
+
+  ngOnInit(): void {
+    // The bar starts hidden whatever the page passes now; only later changes show it.
+    this.hideLoader = true;
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+}

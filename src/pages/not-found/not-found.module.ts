@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NotFoundPageRoutingModule } from './not-found-routing.module';
+import { NotFoundPage } from './not-found.page';
+
+@NgModule({
+  declarations: [NotFoundPage],
+  imports: [NotFoundPageRoutingModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+})
+export class NotFoundPageModule {}
