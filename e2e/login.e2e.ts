@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { signInAs } from './support/session';
 
 const texts = (lang: 'fr' | 'en') =>
   JSON.parse(readFileSync(new URL(`../backoffice/src/fixtures/i18n/login.${lang}.json`, import.meta.url), 'utf8')).login as Record<string, string>;
@@ -238,15 +239,15 @@ test.describe('sign-in', () => {
     await expect(s.mailButton).toContainText(EN['button_connexion']);
   });
 
-  test('opening "/login" while signed in leads to "/home"', async ({ page, backoffice }) => {
-    const tokens = await backoffice.tokensFor('lea.martin@brevik.test', DEMO_PASSWORD, CLIENT_CREDENTIALS);
-    const lot = { identifiant: 'C10001', idProfil: 101, idTiers: 5001 };
-    await seedStore(page, {
-      access_token: tokens.access_token,
-      refresh_token: tokens.refresh_token,
-      user_context_key: { email: 'lea.martin@brevik.test', contextList: [lot], currentContext: lot },
+  for (const [who, lotIndex, landing] of [
+    ['a signed-in resident', 0, '/home'],
+    ['a sign-in left before the lot choice', null, '/login'],
+  ] as const) {
+    test(`opening "/login" as ${who} ends on "${landing}"`, async ({ page, backoffice }) => {
+      await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex });
+      await page.goto('/login');
+      await expect(page).toHaveURL(new RegExp(`${landing}$`));
+      if (lotIndex === null) await expect(screen(page).mailInput).toBeVisible();
     });
-    await page.goto('/login');
-    await expect(page).toHaveURL(/\/home$/);
-  });
+  }
 });
