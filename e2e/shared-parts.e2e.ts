@@ -125,9 +125,8 @@ test.describe('staff connection of the stand-in', () => {
   });
 });
 
-// The sign-in page hosts the dialog; these run once it uses CollabService and the profile
-// clients are registered app-wide (until then the page has only placeholders for them).
-test.describe.fixme('staff customer search', () => {
+// The sign-in page hosts the dialog.
+test.describe('staff customer search', () => {
   test('typing searches from the third character, offers the first two addressed hits and a tap picks the customer', async ({ page, backoffice, request }) => {
     const s = await staffSignedIn(page);
     await expect(s.dialog.locator('.custom-alert-title')).toHaveText(COLLAB['search_customer']);

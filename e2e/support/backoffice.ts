@@ -19,6 +19,8 @@ export interface Knob {
   delayMs?: number;
   fail?: { status: number; body?: unknown };
   times?: number;
+  /** Only requests of the test with this id match (see `knobForThisTest`). */
+  testId?: string;
 }
 
 /** Test controls of the stand-in back office (test mode only). */
@@ -45,6 +47,14 @@ export class BackofficeControls {
 
   async knob(knob: Knob): Promise<void> {
     await this.request.post('/__test/knobs', { data: knob });
+  }
+
+  /**
+   * A knob that only this test's page requests meet, so tests running in parallel on the
+   * same route are not disturbed.
+   */
+  async knobForThisTest(knob: Knob): Promise<void> {
+    await this.knob({ ...knob, testId: this.testId });
   }
 
   async clearKnobs(): Promise<void> {

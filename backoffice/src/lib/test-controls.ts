@@ -22,6 +22,8 @@ export interface Knob {
   fail?: { status: number; body?: unknown };
   /** How many matching requests the knob serves before it stops; unset: all of them. */
   times?: number;
+  /** Only requests tagged with this test id ("x-brevik-test" header) match; unset: every request. */
+  testId?: string;
 }
 
 export interface MultipartPartLog {
@@ -63,7 +65,11 @@ export class TestControls {
       (request as unknown as { brevikLog?: LoggedRequest }).brevikLog = entry;
       if (ctx.testMode) this.log.push(entry);
       const knob = this.knobs.find(
-        (k) => (!k.method || k.method.toUpperCase() === request.method) && path.includes(k.path) && k.times !== 0,
+        (k) =>
+          (!k.method || k.method.toUpperCase() === request.method) &&
+          path.includes(k.path) &&
+          (!k.testId || request.headers['x-brevik-test'] === k.testId) &&
+          k.times !== 0,
       );
       if (!knob) return;
       if (knob.times !== undefined) knob.times--;

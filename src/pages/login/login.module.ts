@@ -1,10 +1,49 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonText,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CollabService } from '../../app/shared/collab/collab.service';
+import { LoaderService } from '../../app/shared/loader.service';
+import { ToastService } from '../../app/shared/toast.service';
+import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
+import { LoginProxyService } from './login-proxy.service';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  declarations: [LoginPage],
-  imports: [LoginPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  declarations: [LoginPage, ConnexionHelpComponent],
+  imports: [
+    LoginPageRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonText,
+    IonTextarea,
+    IonToolbar,
+  ],
+  // The area's own overlay, shared with the staff customer search it runs.
+  providers: [LoginProxyService, CollabService, LoaderService, ToastService],
 })
 export class LoginPageModule {}

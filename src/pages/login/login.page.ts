@@ -1,8 +1,347 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { apiErrorCode } from '../../api/core/records';
+import type { ActiverRequest, CheckMailResponse, CheckMailStatus } from '../../api/profil/model/records';
+import { ProfilControllerService } from '../../api/profil/profil-controller.service';
+import { BasePage } from '../../app/core/base-page';
+import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
+import { I18nSwitcherProvider, LANGUAGE_KEY } from '../../app/core/events/i18n-switcher.provider';
+import { DEFAULT_LANGUAGE } from '../../app/core/i18n/translate.providers';
+import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
+import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
+import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
+import { CollabService } from '../../app/shared/collab/collab.service';
+import { ListItemSelectComponent } from '../../app/shared/list-item-select/list-item-select.component';
+import { lotSelectItems } from '../../app/shared/list-item-select/lot-select-items';
+import type { SelectListItem } from '../../app/shared/list-item-select/select-list-item.model';
+import { LoaderService } from '../../app/shared/loader.service';
+import { ToastService } from '../../app/shared/toast.service';
+import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
+import { LoginProxyService } from './login-proxy.service';
+import type { LanguageFlag, LoginCredentials } from './login.model';
+import { buildOfferMessage } from './offer-message';
+import { isStaffMember } from './staff-rule';
 
+const FAILURE_TOAST_MS = 8000;
+const EMPTY_CONTEXT_TOAST_MS = 4000;
+const ALREADY_ACTIVATED = 'PROFIL_000011';
+
+/** A single-answer call; an answer without a value counts as answered. */
+function answer<T>(call: Observable<T>): Promise<T | undefined> {
+  return firstValueFrom(call, { defaultValue: undefined });
+}
+
+/**
+ * The sign-in: e-mail check, password, lot choice, forgotten password and the offer of the
+ * group's other app, one step at a time on the same screen. It derives from the base page
+ * for its services only: it has no context to load or follow before sign-in.
+ */
 @Component({
-  selector: 'app-login',
+  selector: 'page-login',
   standalone: false,
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage extends BasePage implements OnInit {
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly proxy = inject(LoginProxyService);
+  private readonly profilController = inject(ProfilControllerService);
+  private readonly collabService = inject(CollabService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly i18nSwitcher = inject(I18nSwitcherProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KeyValueStore);
+  private readonly menu = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly bridge = inject(NativeBridgeService);
+
+  /** The language bar sits lower on iOS, below the notch. */
+  readonly isIos = this.bridge.isIos();
+
+  readonly user: LoginCredentials = { email: '', password: '' };
+
+  stepCheckMail = true;
+  connexion = false;
+  forgotPassword = false;
+  confirmSendEmail = false;
+  errorOffer = false;
+  showPassword = false;
+
+  languages: LanguageFlag[] = [
+    { lang: 'fr', selected: true, libelle: 'Fr', flag: `${this.env.URLS.URL_FILES_IMAGES}/pays/FR.svg` },
+    { lang: 'en', selected: false, libelle: 'En', flag: `${this.env.URLS.URL_FILES_IMAGES}/pays/GB.svg` },
+  ];
+
+  msgErrorOffer = '';
+
+  /** The write of the context just answered, which the zero-lot clearing must follow. */
+  private contextWrite: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    addIcons({ eye, eyeOff });
+  }
+
+  async ngOnInit(): Promise<void> {
+    void this.menu.enable(false);
+    this.stepCheckMail = true;
+    this.i18nSwitcher
+      .watch()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((lang) => this.loadCheckedLang(lang));
+    const stored = await this.store.get<string>(LANGUAGE_KEY);
+    this.loadCheckedLang(stored || DEFAULT_LANGUAGE);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.platform.ready();
+    if (!this.bridge.isNative()) return;
+    await this.bridge.hideSplash();
+    await this.bridge.hideStatusBar();
+  }
+
+  callbackUpdateContext(): void {
+    // Nothing to reload: no context is shown before sign-in.
+  }
+
+  get showMailStep(): boolean {
+    return this.stepCheckMail && !this.forgotPassword;
+  }
+
+  get showCredentials(): boolean {
+    return this.showMailStep || this.connexion || this.forgotPassword;
+  }
+
+  get passwordIcon(): 'eye' | 'eye-off' {
+    return this.showPassword ? 'eye-off' : 'eye';
+  }
+
+  /** Enter in the e-mail field checks the address on the e-mail step only. */
+  onMailEnter(): void {
+    if (this.showMailStep) void this.checkMail();
+  }
+
+  submitCredentials(): void {
+    if (this.connexion) void this.login();
+    else void this.checkMail();
+  }
+
+  async checkMail(): Promise<void> {
+    // Only the check gets the normalised address; everything else uses it as typed.
+    const mail = this.user.email.trim().toLowerCase();
+    let result: CheckMailResponse | undefined;
+    try {
+      result = await answer(this.proxy.checkMailUserV2(mail));
+    } catch {
+      return;
+    }
+    // No answer body, or any other status, changes nothing.
+    if (!result) return;
+    switch (result.httpStatus as CheckMailStatus) {
+      case 'FORBIDDEN':
+        this.showMailbox();
+        break;
+      case 'UNAUTHORIZED':
+        // A missing or empty address means no offer; any other value (null too) means one.
+        if (result.redirectUrl !== undefined && result.redirectUrl !== '') {
+          void this.getTradErrorOffer();
+          this.stepCheckMail = false;
+          this.errorOffer = true;
+        } else {
+          this.showMailbox();
+        }
+        break;
+      case 'ACCEPTED':
+        this.stepCheckMail = false;
+        this.connexion = true;
+        break;
+      case 'NOT_FOUND':
+        void this.toast.present(result.errorMessage ?? '');
+        break;
+    }
+  }
+
+  async getTradErrorOffer(): Promise<void> {
+    const storeUrl = this.bridge.isAndroid() ? this.env.URL_APP_LOMIRA_ANDROID : this.env.URL_APP_LOMIRA_IOS;
+    const texts = await this.texts('login.error_offer_lomira', 'general.label_link');
+    this.msgErrorOffer = buildOfferMessage(texts['login.error_offer_lomira'], storeUrl, texts['general.label_link']);
+  }
+
+  async login(): Promise<void> {
+    if (this.loader.isLoading()) return;
+    await this.loader.launch();
+    const texts = await this.texts('login.errors_login_password', 'login.errors_ko');
+    try {
+      await answer(this.proxy.login(this.user.email, this.user.password));
+    } catch (error) {
+      this.loader.stop();
+      const wrongCredentials = error instanceof HttpErrorResponse && error.status === 400;
+      void this.toast.present(texts[wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko'], FAILURE_TOAST_MS);
+      return;
+    }
+    let tokenData;
+    try {
+      tokenData = await answer(this.authService.getTokenData());
+    } catch {
+      this.loader.stop();
+      return;
+    }
+    if (isStaffMember(tokenData, this.env.PACK.ID)) await this.signInStaffMember();
+    else await this.connectUserAndGetContext();
+  }
+
+  async connectUserAndGetContext(): Promise<void> {
+    let lots: LotContext[] | undefined;
+    try {
+      lots = await answer(this.profilController.connexionUsingPOST());
+    } catch {
+      void this.toast.present(`${await this.text('login.errors_ko')}.`);
+      this.loader.stop();
+      return;
+    }
+    this.loader.stop();
+    this.connexion = false;
+    this.stepCheckMail = true;
+    const context: UserContext = { contextList: lots ?? [], email: this.user.email };
+    // Stored at once without a lot, then again once one is chosen.
+    this.contextWrite = this.authService.setUserContext(context);
+    await this.selectContext(context);
+  }
+
+  async selectContext(context: UserContext): Promise<void> {
+    switch (context.contextList.length) {
+      case 0: {
+        // Nothing to sign in to: forget everything stored, the language choice included.
+        // The clearing follows the context write still under way, so the store ends empty.
+        void this.contextWrite.catch(() => undefined).then(() => this.store.clear());
+        void this.toast.present(await this.text('login.empty_context'), EMPTY_CONTEXT_TOAST_MS);
+        return;
+      }
+      case 1:
+        await this.changeCurrentLot(context, 0);
+        return;
+      default:
+        await this.selectLot(context);
+    }
+  }
+
+  async selectLot(context: UserContext): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ListItemSelectComponent,
+      componentProps: { items: lotSelectItems(context.contextList) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<SelectListItem>();
+    if (data) {
+      await this.changeCurrentLot(context, data.index);
+    } else {
+      this.authService.isCollab = false;
+    }
+  }
+
+  async changeCurrentLot(context: UserContext, index: number): Promise<void> {
+    context.currentContext = context.contextList[index];
+    // A staff member's customer context is kept in memory only.
+    await this.authService.setUserContext(context, this.authService.isCollab);
+    await this.menu.enable(true);
+    await this.router.navigate(['home']);
+  }
+
+  async requestNewPassword(activation: boolean): Promise<void> {
+    await this.loader.launch();
+    const request: ActiverRequest = {
+      mail: this.user.email,
+      activation,
+      site: this.env.APPLICATION,
+      lang: this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE,
+    };
+    let key: string;
+    try {
+      await answer(this.proxy.createOrUpdatePassword(request));
+      key = 'login.MAIL_SENDED';
+    } catch (error) {
+      key = apiErrorCode(error) === ALREADY_ACTIVATED ? 'login.ALREADY_ACTIVATED' : 'login.NO_ACCOUNT';
+    }
+    this.loader.stop();
+    void this.toast.present(await this.text(key));
+    this.forgotPassword = false;
+    this.connexion = false;
+    this.stepCheckMail = true;
+  }
+
+  changeLang(lang: string): void {
+    void this.i18nSwitcher.switchLang(lang);
+  }
+
+  loadCheckedLang(lang: string): void {
+    this.languages = this.languages.map((entry) => ({ ...entry, selected: entry.lang === lang }));
+  }
+
+  async openModalHelpConnect(): Promise<void> {
+    const modal = await this.modalController.create({ component: ConnexionHelpComponent });
+    await modal.present();
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  openForgotPassword(): void {
+    this.connexion = false;
+    this.forgotPassword = true;
+  }
+
+  backToPassword(): void {
+    this.connexion = true;
+    this.forgotPassword = false;
+  }
+
+  backFromMailbox(): void {
+    this.stepCheckMail = true;
+    this.confirmSendEmail = false;
+  }
+
+  backFromOffer(): void {
+    this.stepCheckMail = true;
+    this.errorOffer = false;
+  }
+
+  private async signInStaffMember(): Promise<void> {
+    this.authService.isCollab = true;
+    this.loader.stop();
+    let selection;
+    try {
+      selection = await this.collabService.promptEmailUser();
+    } catch {
+      // The staff member gave up the customer choice: the password step stays.
+      this.authService.isCollab = false;
+      return;
+    }
+    this.connexion = false;
+    this.stepCheckMail = true;
+    await this.changeCurrentLot(selection.userContext, selection.indexSelected);
+  }
+
+  private showMailbox(): void {
+    this.stepCheckMail = false;
+    this.confirmSendEmail = true;
+  }
+
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key));
+  }
+
+  private texts(...keys: string[]): Promise<Record<string, string>> {
+    return firstValueFrom(this.translate.get(keys));
+  }
+}
