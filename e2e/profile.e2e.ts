@@ -290,8 +290,11 @@ test.describe('profile page', () => {
 
 // Also covers the settings page: a staff session lives in memory only, so one journey visits both.
 test('a staff session shows the profile and settings with every change disabled, and sends nothing', async ({ page, backoffice }) => {
+  // A phone-sized screen: the menu is an overlay, with the profile chip that a side-by-side menu hides.
+  await page.setViewportSize({ width: 390, height: 800 });
   await signInAsStaffFor(page, 'lea.martin@brevik.test');
-  await page.locator('ion-item.profile-chip').click();
+  const signedIn = Math.max(...(await backoffice.log()).map((r) => r.seq));
+  await openMenuEntry(page, 'ion-item.profile-chip');
   await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
   await expect(page.locator('ion-input.identity__field input').nth(0)).toHaveValue('lea.martin@brevik.test');
   await expect(page.locator('ion-select.nationality .select-text')).toHaveText('France');
@@ -306,10 +309,10 @@ test('a staff session shows the profile and settings with every change disabled,
   await page.locator('.avatar-line__badge').click();
   // The eye icons still work.
   await page.locator('.password__eye').first().click();
-  await expect(page.locator('ion-input.old-password')).toHaveAttribute('type', 'text');
+  await expect(field(page, 'old-password')).toHaveAttribute('type', 'text');
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  await page.locator('ion-item.menu-entry', { hasText: 'Paramètres' }).click();
+  await openMenuEntry(page, 'ion-item.menu-entry:has-text("Paramètres")');
   const mail = page.locator('ion-toggle.toggle-mail');
   await expect(mail).toHaveClass(/toggle-checked/);
   await expect(mail).toHaveClass(/toggle-disabled/);
@@ -321,11 +324,19 @@ test('a staff session shows the profile and settings with every change disabled,
   await expect(page.locator('ion-modal info')).toBeVisible();
   await page.locator('ion-modal info ion-button').first().click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  const changes = (await backoffice.log({ path: '/quor-ws-profil/' })).filter((r) => r.method !== 'GET' && !r.path.includes('/connexion'));
-  expect(changes).toEqual([]);
+  const changes = (await backoffice.log()).filter((r) => r.seq > signedIn && r.method !== 'GET');
+  expect(changes.map((r) => `${r.method} ${r.path}`)).toEqual([]);
   await page.locator('ion-button.logout').click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+/** Opens the side menu from the page shown and taps one of its items. */
+async function openMenuEntry(page: Page, item: string) {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator(`ion-menu ${item}`).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
 
 /** Signs a staff member in through the sign-in page and picks the customer: the session lives in memory only. */
 async function signInAsStaffFor(page: Page, customer: string) {
