@@ -25,8 +25,16 @@ export function translations(lang: string): Texts | undefined {
   return files.reduce<Texts>((all, f) => merge(all, JSON.parse(readFileSync(join(I18N_DIR, f), 'utf8'))), {});
 }
 
+const KNOWN_FLAGS: Record<string, string> = {
+  FR: '<rect width="10" height="20" fill="#0055a4"/><rect x="10" width="10" height="20" fill="#fff"/><rect x="20" width="10" height="20" fill="#ef4135"/>',
+  GB: '<rect width="30" height="20" fill="#012169"/><path d="M0 0L30 20M30 0L0 20" stroke="#fff" stroke-width="4"/><path d="M15 0v20M0 10h30" stroke="#fff" stroke-width="6"/><path d="M15 0v20M0 10h30" stroke="#c8102e" stroke-width="3"/>',
+};
+KNOWN_FLAGS['EN'] = KNOWN_FLAGS['GB'];
+
 function flag(code: string): string {
-  // A small two-band flag whose colours derive from the code, so each country looks distinct.
+  const known = KNOWN_FLAGS[code];
+  if (known) return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20" viewBox="0 0 30 20">${known}</svg>`;
+  // Any other country: a small two-band flag whose colours derive from the code.
   let h = 0;
   for (const c of code) h = (h * 31 + c.charCodeAt(0)) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20" viewBox="0 0 30 20">` +
