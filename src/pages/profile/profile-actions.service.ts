@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+
+/**
+ * Photo-changed events of the profile area: the photo page sends one after an upload and
+ * the profile page reloads its photo. Provided by the profile module, so both pages share
+ * one instance and nothing outside the area hears it.
+ */
+@Injectable()
+export class ProfileActionsService {
+  private readonly updatePhotoSubject = new Subject<void>();
+
+  updatePhoto(): void {
+    this.updatePhotoSubject.next();
+  }
+
+  get observeUpdatePhoto(): Subject<void> {
+    return this.updatePhotoSubject;
+  }
+}
