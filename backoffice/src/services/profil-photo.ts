@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { callerOf, lotOfProfile } from '../lib/access';
 import type { BackofficeContext, ServiceModule } from '../lib/context';
 import { errorBody } from '../lib/context';
+import { nationalityOf } from './profil-account';
 
 const BASE = '/quor-ws-profil';
 
@@ -45,7 +46,8 @@ export const registerProfilPhoto: ServiceModule = (app, ctx) => {
     const version = uploaded ? createHash('sha1').update(uploaded.bytes).digest('hex').slice(0, 12) : 'default';
     return {
       urlPhoto: `${multimedia.origin}${picturePath.replace(':idProfil', String(idProfil))}?v=${version}`,
-      urlDrapeau: `${ctx.settings.BREVIK_BUCKET_URL.replace(/\/+$/, '')}/client/brevik/images/pays/FR.svg`,
+      // The flag follows the nationality saved on the profile page (French until one is chosen).
+      urlDrapeau: `${ctx.settings.BREVIK_BUCKET_URL.replace(/\/+$/, '')}/client/brevik/images/pays/${nationalityOf(ctx, idProfil)?.code ?? 'FR'}.svg`,
     };
   });
 
