@@ -87,6 +87,12 @@ describe('building, accounting and incident-report requests', () => {
       `GET ${I}/api/v1/current_publicite`, J, null, null],
     ['building health check: no trailing slash', () => get(immeuble.ImmeublePingApiService).apiStatusUsingGET(),
       `GET ${I}/api/v1/ping_api`, J, null, null],
+    ['managers of a building: JSON accepted, unlike the residence controller',
+      () => get(immeuble.GestionnairesImmeubleControllerService).gestionnairesImmeubleUsingGET(11),
+      `GET ${I}/api/v1/immeuble/11/gestionnaires`, J, null, null],
+    ['staff tenant search: under "gestionnaire", JSON accepted',
+      () => get(immeuble.ImmeubleGestionnaireControllerService).getLocataireByReferenceAndIdImmeubleForCollabUsingPOST({ reference: 'pet' }, 11, 0, 5),
+      `POST ${I}/api/v1/immeuble/gestionnaire/11/locataires/search?page=0&size=5`, J, J, { reference: 'pet' }],
     // Accounting service
     ['account entries, first page', () => historique().getAllEcrituresComptablesLocataireByIdProfilUsingGET(101, 0, 10, 'dateEcriture', 'DESC'),
       `GET ${C}/api/v1/comptabilite/locataire/101/ecriture?page=0&size=10&sortColumn=dateEcriture&sortDirection=DESC`,
@@ -100,6 +106,11 @@ describe('building, accounting and incident-report requests', () => {
       `GET ${C}/api/v1/comptabilite/student/101/mois?annee=2026&moisDebut=1&moisFin=3`, 'application/json;charset=UTF-8', null, null],
     ['previous month expenses', () => historique().getPreviousMonthExpensesUsingGET(101, 12),
       `GET ${C}/api/v1/comptabilite/student/101/previous-month-expenses?month=12`, 'application/json;charset=UTF-8', null, null],
+    ['period by year and month: the "date" path, both instants in UTC',
+      () => historique().getEcrituresComptablesStudentEntrePeriodeAnneeMoisByIdProfilUsingGET(
+        new Date(Date.UTC(2026, 0, 1)), new Date(Date.UTC(2026, 2, 31, 12, 30)), 101),
+      `GET ${C}/api/v1/comptabilite/student/101/date?dateDebut=2026-01-01T00:00:00.000Z&dateFin=2026-03-31T12:30:00.000Z`,
+      'application/json;charset=UTF-8', null, null],
     ['IBAN registration keeps its trailing slash', () => get(comptabilite.IbanControllerService).saveIbanUsingPOST({
       adresse: '1 rue', codebic: 'BIC', codepostal: '01000', iban: 'FR76 3000', langue: 'FR', ville: 'Lyon', idProfil: 101,
       pays: 'France', idLot: 9001, nom: 'Martin', prenom: 'Léa' }),
@@ -117,6 +128,8 @@ describe('building, accounting and incident-report requests', () => {
       `GET ${C}/api/v1/comptabilite/bailleur/7/releve`, 'application/pdf', null, null],
     ['bank details update: the bare path, by verb', () => get(comptabilite.RibControllerService).updateRibUsingPUT({ id: 3 }),
       `PUT ${C}/api/v1/comptabilite`, ANY, J, { id: 3 }],
+    ['bank details creation: the same bare path, by POST', () => get(comptabilite.RibControllerService).createRibUsingPOST({ idLot: 9001 }),
+      `POST ${C}/api/v1/comptabilite`, ANY, J, { idLot: 9001 }],
     ['accounting health check: no trailing slash', () => get(comptabilite.ComptabilitePingApiService).apiStatusUsingGET(),
       `GET ${C}/api/v1/ping_api`, ANY, null, null],
     // Incident-report service
@@ -166,6 +179,20 @@ describe('building, accounting and incident-report requests', () => {
       `GET ${S}/api/v1/panne/equipement/101/piece/201`, ANY, null, null],
     ['file records end in a slash where they carry no id', () => get(signalement.SignalementFilesControllerService).getAllFilesUsingGET(),
       `GET ${S}/api/v1/files/`, ANY, null, null],
+    ['file record creation keeps the trailing slash', () => get(signalement.SignalementFilesControllerService).createFilesUsingPOST({ id: 1 }),
+      `POST ${S}/api/v1/files/`, ANY, J, { id: 1 }],
+    ['file record update keeps the trailing slash', () => get(signalement.SignalementFilesControllerService).updateFilesUsingPUT({ id: 1 }),
+      `PUT ${S}/api/v1/files/`, ANY, J, { id: 1 }],
+    ['files of an event as a JSON record: the path ending in "2"',
+      () => get(signalement.SignalementFilesControllerService).uploadFilesForReportEventUsingPOST({ idReportEvent: 8 }),
+      `POST ${S}/api/v1/files/upload/reportEvent2`, ANY, J, { idReportEvent: 8 }],
+    ['files of a report as a JSON record', () => get(signalement.SignalementFilesControllerService).uploadFilesForReportUsingPOST({ idReport: 7 }),
+      `POST ${S}/api/v1/files/upload/report2`, ANY, J, { idReport: 7 }],
+    ['event counts by report ids: the key repeated', () => get(signalement.ReportEventsControllerService).countReportEventsByIdListUsingGET([4, 5]),
+      `GET ${S}/api/v1/report-events/nombre-report-events-by-idlist?reportIds=4&reportIds=5`, ANY, null, null],
+    ['tiers of this service: the JSON creation is createTiersUsingPOST',
+      () => get(signalement.SignalementTiersControllerService).createTiersUsingPOST({ id: 5 }),
+      `POST ${S}/api/v1/tiers`, ANY, J, { id: 5 }],
     ['staff status change: a PUT without body, JSON accepted', () => get(signalement.ReportGestionnaireControllerService).changeStatusUsingPUT(5, 'CLOSED'),
       `PUT ${S}/api/v1/reports/gestionnaire/5/status/CLOSED`, J, null, null],
     ['staff search: lists repeated, keys in ASCII order',
@@ -191,6 +218,10 @@ describe('building, accounting and incident-report requests', () => {
     ['one file of an event: a "file" part, the event id in the query',
       () => get(signalement.SignalementFilesControllerService).uploadFileReportEventUsingPOST(new File(['c'], 'c.jpg'), 8),
       `POST ${S}/api/v1/files/upload/reportEvent?idReportEvent=8`, ANY, [['file', 'c.jpg']]],
+    ['several files of an event: "files" parts in list order, the event id in the query',
+      () => get(signalement.SignalementFilesControllerService).uploadMultipleFilesReportEventUsingPOST(
+        [new File(['d'], 'd.png'), new File(['e'], 'e.png')], 8),
+      `POST ${S}/api/v1/files/upload/reportEvent/multiple?idReportEvent=8`, ANY, [['files', 'd.png'], ['files', 'e.png']]],
   ])('%s', (_label, send, line, accept, parts) => {
     const request = sent(send);
     expect(lineOf(request.request)).toBe(line);
