@@ -93,10 +93,14 @@ describe('FileService', () => {
       expect(await file?.blob.text()).toBe('%PDF');
     });
 
-    it('ends a pick whose chooser was closed without outcome, and the next pick gets its own file', async () => {
+    it.each([
+      ['the same page', () => service],
+      // Each page module has its own service; the chooser input is one per page.
+      ['another page', () => TestBed.runInInjectionContext(() => new FileService())],
+    ])('ends a pick whose chooser was closed without outcome when %s picks next, and the next pick gets its own file', async (_case, nextService) => {
       const first = service.pickFiles();
       const firstInput = pickInput();
-      const second = service.pickFiles();
+      const second = nextService().pickFiles();
       expect(firstInput.isConnected).toBe(false);
       expect(document.querySelectorAll('#fileToAdd')).toHaveLength(1);
       choose(pickInput(), sized('b.pdf', 3));

@@ -19,6 +19,12 @@ const DOWNLOAD_LINK_ID = 'fileToDownload';
 /** Camera and library pictures are kept small: they go straight into uploads. */
 const PICTURE_QUALITY = 10;
 
+/**
+ * Ends the browser pick whose input is still in the page when the next pick replaces it.
+ * Shared by every instance: the input's id is one per page, whichever area added it.
+ */
+let abandonPendingPick: (() => void) | null = null;
+
 function readAs<T extends string | ArrayBuffer>(file: Blob, how: 'readAsDataURL' | 'readAsArrayBuffer'): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const reader = new FileReader();
@@ -54,8 +60,6 @@ export class FileService {
   private readonly http = inject(HttpClient);
   private readonly loader = inject(LoaderService);
   private readonly env = inject(APP_ENVIRONMENT);
-  /** Ends the pick of an input still in the page when the next pick replaces it. */
-  private abandonPendingPick: (() => void) | null = null;
 
   pickFiles(): Promise<PickedFile | null> {
     return this.bridge.isNative() ? this.pickOnPhone() : this.pickFilesInput();
@@ -89,7 +93,7 @@ export class FileService {
   }
 
   pickFilesInput(): Promise<PickedFile | null> {
-    this.abandonPendingPick?.();
+    abandonPendingPick?.();
     document.getElementById(PICK_INPUT_ID)?.remove();
     return new Promise<PickedFile | null>((resolve, reject) => {
       const input = document.createElement('input');
@@ -99,13 +103,13 @@ export class FileService {
       input.hidden = true;
       const finish = () => {
         input.remove();
-        if (this.abandonPendingPick === abandon) this.abandonPendingPick = null;
+        if (abandonPendingPick === abandon) abandonPendingPick = null;
       };
       const abandon = () => {
         finish();
         resolve(null);
       };
-      this.abandonPendingPick = abandon;
+      abandonPendingPick = abandon;
       input.addEventListener('cancel', abandon);
       input.addEventListener('change', () => {
         const file = input.files?.[0];
