@@ -81,6 +81,11 @@ describe('client requests the pages and the back office rely on', () => {
       `POST ${P}/api/v1/profil/tiers/cgu`, J, null, null],
     ['photo of profile 0: zero is a value', () => get(profil.ProfilControllerService).getPhotoProfilUsingGET(0),
       `GET ${P}/api/v1/profil/0/photoprofil`, J, null, null],
+    ['mail preference read', () => get(profil.ProfilControllerService).dematerialisationStatusUsingGET(),
+      `GET ${P}/api/v1/profil/courrier`, J, null, null],
+    ['nationality choices', () => get(profil.ProfilControllerService).getPaysUsingGET(), `GET ${P}/api/v1/profil/pays`, J, null, null],
+    ['tenant record of a profile', () => get(profil.ProfilControllerService).tiersForUpdateUsingGET(101),
+      `GET ${P}/api/v1/profil/101/tiers`, J, null, null],
     ['balance', () => get(profil.ProfilControllerService).getSoldeUsingGET(101), `GET ${P}/api/v1/profil/101/solde`, J, null, null],
     ['personal address: the profile comes from the headers', () => get(profil.ProfilControllerService).adressePersonnelUsingGET(),
       `GET ${P}/api/v1/profil/adressepersonnel`, J, null, null],
@@ -169,6 +174,9 @@ describe('CustomApiService', () => {
   const M = URLS.URL_API_MESSAGE;
   const S = URLS.URL_API_SIGNALEMENT;
   const file = (name: string, type = 'image/png') => ({ name, blob: new Blob([`bytes of ${name}`], { type }) });
+  /** What the file service and the photo page hand over: the platform's File, carrying its typed bytes as `blob`. */
+  const picked = (name: string, ownType: string, blobType: string) =>
+    Object.assign(new File([`own bytes of ${name}`], name, { type: ownType }), { blob: new Blob([`bytes of ${name}`], { type: blobType }) });
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providers() });
@@ -209,6 +217,10 @@ describe('CustomApiService', () => {
       `POST ${M}/api/v1/files/upload/multiple`, '*/*', [['files', 'c.jpg', 'image/jpeg'], ['idMessage', '8', 'text']]],
     ['cropped profile photo: one JPEG part named "vmp"', () => api.uploadPhotoProfilUsingPOST(file('vmp', 'image/jpeg')),
       `POST ${P}/api/v1/profil/photoprofil`, '*/*', [['file', 'vmp', 'image/jpeg']]],
+    ['a picked File goes as its blob under its name, not as its own bytes', () => api.uploadPhotoProfilUsingPOST(picked('vmp', 'image/png', 'image/jpeg')),
+      `POST ${P}/api/v1/profil/photoprofil`, '*/*', [['file', 'vmp', 'image/jpeg']]],
+    ['picked Files of a report: each blob under its name', () => api.uploadMultipleFilesReportUsingPOST([picked('a.pdf', '', 'application/pdf'), undefined], 55),
+      `POST ${S}/api/v1/files/upload/report/multiple`, '*/*', [['files', 'a.pdf', 'application/pdf'], ['idReport', '55', 'text']]],
     ['reply without files: the JSON part alone, no Accept', () => api.replyMessageThreadUsingPOST([], jsonPart({ messageThreadId: 4 })),
       `POST ${M}/api/v1/messages/reply`, null, [['messageDTO', 'blob', 'application/json']]],
     ['new thread: each file under its own name, then the JSON part', () => api.createMessageUsingPOST1([file('x.png'), file('y.png')], jsonPart({ subject: 's' })),
@@ -225,8 +237,8 @@ describe('CustomApiService', () => {
   });
 
   it('sends the picked bytes untouched and the JSON part without null fields', async () => {
-    const picked = file('scan.pdf', 'application/pdf');
-    api.replyMessageThreadUsingPOST([picked], jsonPart({ messageThreadId: 4, status: 'ONGOING', body: null })).subscribe();
+    api.replyMessageThreadUsingPOST([picked('scan.pdf', 'application/pdf', 'application/pdf')], jsonPart({ messageThreadId: 4, status: 'ONGOING', body: null }))
+      .subscribe();
     const request = backend.expectOne(() => true);
     const [sentFile, sentJson] = [...(request.request.body as FormData).values()] as File[];
     expect(await sentFile.text()).toBe('bytes of scan.pdf');

@@ -24,7 +24,9 @@ export class BaseApiConfiguration {
   basePath?: string;
   withCredentials?: boolean;
 
-  constructor(parameters: ApiConfigurationParameters = {}) {
+  /** An absent options record (unset or null) leaves every field unset. */
+  constructor(options?: ApiConfigurationParameters | null) {
+    const parameters = options ?? {};
     this.apiKeys = parameters.apiKeys;
     this.username = parameters.username;
     this.password = parameters.password;

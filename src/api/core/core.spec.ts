@@ -46,6 +46,7 @@ describe('BaseApiConfiguration', () => {
       apiKeys: { k: 'v' }, username: undefined, password: undefined, accessToken: undefined, basePath: 'https://x.test', withCredentials: true,
     });
     expect(Object.values(new BaseApiConfiguration())).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect(Object.values(new BaseApiConfiguration(null))).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
   });
 });
 

@@ -4,8 +4,14 @@ export interface UploadableFile {
   readonly name: string;
 }
 
-/** A file part's content: a picked file, or bytes sent as they are (a `File` keeps its name). */
+/**
+ * A file part's content: a picked file (a platform `File` that also carries `blob`, or a bare
+ * record), or bytes sent as they are (a `File` keeps its name).
+ */
 export type UploadPart = UploadableFile | Blob | null | undefined;
+
+const carriesBlob = (file: UploadableFile | Blob): file is UploadableFile =>
+  'blob' in file && (file as Partial<UploadableFile>).blob instanceof Blob;
 
 /** A text part's content; a byte object goes as a part of its own type (the JSON parts). */
 export type FieldValue = string | number | boolean | Blob | null | undefined;
@@ -21,8 +27,9 @@ export class MultipartForm {
   files(name: string, files: readonly UploadPart[] | null | undefined): this {
     for (const file of files ?? []) {
       if (file === null || file === undefined) continue;
-      if (file instanceof Blob) this.form.append(name, file);
-      else this.form.append(name, file.blob, file.name);
+      // A picked file is itself a File: its blob, not its own bytes, is what goes out.
+      if (carriesBlob(file)) this.form.append(name, file.blob, file.name);
+      else this.form.append(name, file);
     }
     return this;
   }

@@ -1,5 +1,6 @@
 import type { AppEnvironmentRecord } from '../../app/core/config/app-environment.token';
 import { defineOperations, operationsProducing } from '../core';
+import type { MessageDTO, MessageThreadCreationDTO } from '../message/model/records';
 
 const pdf = operationsProducing('application/pdf');
 const any = operationsProducing('*/*');
@@ -7,13 +8,10 @@ const any = operationsProducing('*/*');
 const bare = operationsProducing(null);
 
 /** A new thread as the server answers it; the caller reads `messageThreadId`. */
-export interface CreatedMessageThread {
-  messageThreadId?: number | string;
-  [key: string]: unknown;
-}
+export type CreatedMessageThread = MessageThreadCreationDTO;
 
 /** The stored message the reply answers. */
-export type RepliedMessage = Record<string, unknown>;
+export type RepliedMessage = MessageDTO;
 
 /** The hand-written client's operations: raw-byte downloads and multipart uploads. */
 export const CUSTOM_OPERATIONS = defineOperations({
