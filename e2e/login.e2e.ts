@@ -79,6 +79,20 @@ test.describe('sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the Enter key checks the address, then signs in', async ({ page, backoffice }) => {
+    const s = screen(page);
+    await openLogin(page);
+    await s.mailInput.fill('lea.martin@brevik.test');
+    await s.mailInput.press('Enter');
+    await expect(s.passwordStep).toBeVisible();
+    // Enter in the e-mail field of the password step checks nothing more.
+    await s.passwordMailInput.press('Enter');
+    await s.passwordInput.fill(DEMO_PASSWORD);
+    await s.passwordInput.press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await backoffice.log({ path: CHECK_MAIL })).toHaveLength(1);
+  });
+
   test('the password step needs both fields, and the eye shows and hides the password', async ({ page }) => {
     const s = screen(page);
     await openLogin(page);

@@ -9,6 +9,7 @@ import { ProfilControllerService } from '../../api/profil/profil-controller.serv
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { AuthService } from '../../app/core/session/auth.service';
 import type { LotContext, TokenData, UserContext } from '../../app/core/session/user-context.model';
+import { TokenVault } from '../../app/core/storage/token-vault';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
@@ -264,14 +265,29 @@ describe('LoginPage', () => {
         return write;
       };
       const clear = vi.spyOn(platform.store, 'clear');
+      // On a phone the tokens live apart from the store: they go too.
+      const clearVault = vi.spyOn(TestBed.inject(TokenVault), 'clear');
       connexion.mockReturnValue(of([]));
       await signIn();
       await vi.waitFor(() => expect(toasts()).toEqual([['No lot', 4000]]));
       await vi.waitFor(() => expect(clear).toHaveBeenCalled());
+      expect(clearVault).toHaveBeenCalled();
       await Promise.all(writes);
       expect(platform.store.values.size).toBe(0);
       expect(steps()).toEqual(onlyStep('mail'));
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no list at all', null],
+      ['a record instead of a list', { content: [lot(1)] }],
+    ])('counts an answer with %s as no lot', async (_label, answer) => {
+      connexion.mockReturnValue(of(answer));
+      await signIn();
+      await vi.waitFor(() => expect(toasts()).toEqual([['No lot', 4000]]));
+      await vi.waitFor(() => expect(platform.store.values.size).toBe(0));
+      expect([overlays.modals.created, navigate.mock.calls]).toEqual([[], []]);
+      expect(steps()).toEqual(onlyStep('mail'));
     });
   });
 

@@ -17,6 +17,7 @@ import { DEFAULT_LANGUAGE } from '../../app/core/i18n/translate.providers';
 import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
 import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
+import { TokenVault } from '../../app/core/storage/token-vault';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { ListItemSelectComponent } from '../../app/shared/list-item-select/list-item-select.component';
 import { lotSelectItems } from '../../app/shared/list-item-select/lot-select-items';
@@ -59,6 +60,7 @@ export class LoginPage extends BasePage implements OnInit {
   private readonly i18nSwitcher = inject(I18nSwitcherProvider);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
+  private readonly vault = inject(TokenVault);
   private readonly menu = inject(MenuController);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
@@ -212,7 +214,8 @@ export class LoginPage extends BasePage implements OnInit {
     this.loader.stop();
     this.connexion = false;
     this.stepCheckMail = true;
-    const context: UserContext = { contextList: lots ?? [], email: this.user.email };
+    // An answer that is not a list holds no lot.
+    const context: UserContext = { contextList: Array.isArray(lots) ? lots : [], email: this.user.email };
     // Stored at once without a lot, then again once one is chosen.
     this.contextWrite = this.authService.setUserContext(context);
     await this.selectContext(context);
@@ -221,9 +224,12 @@ export class LoginPage extends BasePage implements OnInit {
   async selectContext(context: UserContext): Promise<void> {
     switch (context.contextList.length) {
       case 0: {
-        // Nothing to sign in to: forget everything stored, the language choice included.
-        // The clearing follows the context write still under way, so the store ends empty.
-        void this.contextWrite.catch(() => undefined).then(() => this.store.clear());
+        // Nothing to sign in to: forget everything stored, the language choice and the tokens
+        // (kept apart on a phone) included. The clearing follows the context write still
+        // under way, so the store ends empty.
+        void this.contextWrite
+          .catch(() => undefined)
+          .then(() => Promise.all([this.store.clear(), this.vault.clear()]));
         void this.toast.present(await this.text('login.empty_context'), EMPTY_CONTEXT_TOAST_MS);
         return;
       }
