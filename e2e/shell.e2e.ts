@@ -19,13 +19,21 @@ async function menuClosed(page: Page) {
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry ion-label');
 
 test.describe('route guards', () => {
-  test('a signed-out visit to a signed-in page ends on the sign-in page', async ({ page, backoffice }) => {
-    await page.goto('/home');
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await backoffice.log({ path: '/cgu' })).toEqual([]);
-    // The session is ended the usual way, revoke included (refused here: there is no token).
-    expect(await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).toHaveLength(1);
-  });
+  for (const [who, lotIndex] of [
+    ['a signed-out visit', undefined],
+    ['a visit with a sign-in left before the lot choice', null],
+  ] as const) {
+    test(`${who} to a signed-in page ends the session on the sign-in page`, async ({ page, backoffice }) => {
+      if (lotIndex === null) await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex });
+      await page.goto('/home');
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await backoffice.log({ path: '/cgu' })).toEqual([]);
+      // The session is ended the usual way, revoke included (refused when there is no token).
+      expect(await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).toHaveLength(1);
+      await expect.poll(() => readStore(page, 'user_context_key')).toBeNull();
+      expect(await readStore(page, 'access_token')).toBeNull();
+    });
+  }
 
   test('a signed-in visit to the sign-in page lands on home', async ({ page, backoffice }) => {
     await signInAs(page, backoffice, 'lea.martin@brevik.test');
@@ -80,6 +88,7 @@ test.describe('terms of use', () => {
     const stamps = await backoffice.log({ method: 'POST', path: '/api/v1/profil/tiers/cgu' });
     expect(stamps).toHaveLength(1);
     expect(stamps[0].headers['idprofil']).toBe('501');
+    expect([stamps[0].headers['accept'], stamps[0].body ?? null]).toEqual(['application/json', null]);
     const dateChecks = await backoffice.log({ method: 'GET', path: '/api/v1/profil/tiers/5005/cgu' });
     expect(dateChecks.length).toBe(2);
     expect(consoleErrors).toEqual([]);
