@@ -281,6 +281,23 @@ test.describe('profile page', () => {
     });
   });
 
+  test('a reload of the photo page returns to the profile, whose photo entry still works', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'lea.martin@brevik.test', '/profile', { PROFILE_INFOS_READED: true });
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.avatar-line__badge').click();
+    await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
+    await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+    // The browser keeps the chosen file in its history: the reload must not bring it back.
+    await page.reload();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
+    await expect(page.locator('app-image-cropper')).toHaveCount(0);
+    const again = page.waitForEvent('filechooser');
+    await page.locator('.avatar-line__badge').click();
+    await again;
+    expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).toEqual([]);
+  });
+
   test('the photo page opened without a chosen file returns to the profile', async ({ page, backoffice }) => {
     await openAs(page, backoffice, 'lea.martin@brevik.test', '/profile/photo');
     await expect(page).toHaveURL(/\/profile$/);

@@ -16,10 +16,13 @@ describe('ProfilePictureChoosePage', () => {
   let steps: string[];
   let upload: ReturnType<typeof vi.fn>;
   let state: unknown;
+  let opening: { trigger: string; previousNavigation: object | null };
 
   beforeEach(() => {
     steps = [];
     state = undefined;
+    // The photo entry's own navigation, inside a running app.
+    opening = { trigger: 'imperative', previousNavigation: {} };
     upload = vi.fn(() => of({}));
     const platform = fakePlatform();
     TestBed.configureTestingModule({
@@ -33,7 +36,7 @@ describe('ProfilePictureChoosePage', () => {
           provide: Router,
           useValue: {
             navigate: vi.fn(async (commands: string[]) => void steps.push(`navigate ${commands.join('/')}`)),
-            currentNavigation: () => ({ extras: { state } }),
+            currentNavigation: () => ({ ...opening, extras: { state } }),
           },
         },
         { provide: TranslateService, useValue: { get: () => of({ profile: { ok_edit_ok: 'Modification enregistrée' } }) } },
@@ -50,6 +53,17 @@ describe('ProfilePictureChoosePage', () => {
   }
 
   it('goes back to the profile without a chosen file', async () => {
+    const page = await start();
+    expect(steps).toEqual(['navigate profile']);
+    expect(page.photo).toBeUndefined();
+  });
+
+  it.each([
+    ['a reload', { trigger: 'imperative', previousNavigation: null }],
+    ['a back or forward step', { trigger: 'popstate', previousNavigation: {} }],
+  ])('goes back to the profile when %s brings the file back from the history', async (_name, navigation) => {
+    state = { file: new File(['x'], 'moi.jpg', { type: 'image/jpeg' }) };
+    opening = navigation;
     const page = await start();
     expect(steps).toEqual(['navigate profile']);
     expect(page.photo).toBeUndefined();

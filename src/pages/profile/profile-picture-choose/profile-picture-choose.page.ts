@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, type Navigation } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +9,16 @@ import { ToastService } from '../../../app/shared/toast.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { ProfileActionsService } from '../profile-actions.service';
 import { dataURItoBlob, preparePhoto, type PreparedPhoto, type ProfilePhotoNavigation } from '../profile-photo';
+
+/**
+ * The state of the photo entry's own navigation. The browser keeps a page's state in its
+ * history, so a reload (the app's first navigation) or a back or forward step would bring
+ * an old choice back: those open the page without a file.
+ */
+function chosenFileState(navigation: Navigation | null): ProfilePhotoNavigation | undefined {
+  if (!navigation || navigation.trigger !== 'imperative' || !navigation.previousNavigation) return undefined;
+  return navigation.extras.state as ProfilePhotoNavigation | undefined;
+}
 
 /** Brings the chosen picture to a fixed width, lets the person place a square and uploads it. */
 @Component({
@@ -24,7 +34,7 @@ export class ProfilePictureChoosePage extends BasePage implements OnInit {
   private readonly profileActions = inject(ProfileActionsService);
   private readonly toastService = inject(ToastService);
   // The state is only readable while the navigation that opened the page is running.
-  private readonly navigation = this.router.currentNavigation()?.extras.state as ProfilePhotoNavigation | undefined;
+  private readonly navigation = chosenFileState(this.router.currentNavigation());
 
   photo?: PreparedPhoto;
   cropPhoto = false;
