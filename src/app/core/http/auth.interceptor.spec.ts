@@ -168,8 +168,8 @@ describe('AuthInterceptor', () => {
       backend.expectOne(url(2)).flush(null, unauthorized);
       await settle();
       finishRenewal();
-      await expect(first).rejects.toThrow(text);
-      await expect(second).rejects.toThrow(text);
+      await expect(first).rejects.toBe(text);
+      await expect(second).rejects.toBe(text);
       expect(logout).toHaveBeenCalledTimes(1);
       expect(interceptor.currentRequests).toBe(0);
       expect(loaderEvents.at(-1)).toBe('stop');

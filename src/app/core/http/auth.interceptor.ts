@@ -26,6 +26,7 @@ import { AppActionsService } from '../events/app-actions.service';
 import { AuthService } from '../session/auth.service';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
+// The session's own refusals reach callers as these plain texts, like the app's other internal refusals.
 export const NO_NEW_TOKEN = 'No new token';
 export const ERROR_DURING_GETTING_TOKEN = 'Error during getting token';
 
@@ -146,15 +147,15 @@ export class AuthInterceptor implements HttpInterceptor {
         this.countEpoch++;
         this.currentRequests = 0;
         this.appActions.stopLoader();
-        signal.error(new Error(ERROR_DURING_GETTING_TOKEN));
-        return throwError(() => new Error(ERROR_DURING_GETTING_TOKEN));
+        signal.error(ERROR_DURING_GETTING_TOKEN);
+        return throwError(() => ERROR_DURING_GETTING_TOKEN);
       }),
       switchMap((token) => {
         this.isRefreshingToken = false;
         if (!token) {
           this.authService.logout();
-          signal.error(new Error(NO_NEW_TOKEN));
-          return throwError(() => new Error(NO_NEW_TOKEN));
+          signal.error(NO_NEW_TOKEN);
+          return throwError(() => NO_NEW_TOKEN);
         }
         signal.next(token);
         signal.complete();
