@@ -33,6 +33,7 @@ import { APP_ENVIRONMENT, type AppEnvironmentRecord } from './core/config/app-en
 import { provideAppHttp } from './core/http/http.providers';
 import { applyStartLanguage } from './core/i18n/start-language';
 import { provideAppTranslations } from './core/i18n/translate.providers';
+import { STORE_CONFIG } from './core/storage/key-value-store.service';
 
 type ServiceAddress = keyof AppEnvironmentRecord['URLS'];
 
@@ -65,7 +66,7 @@ export const API_CLIENT_MODULES = [
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonicStorageModule.forRoot({ name: '__brevik' }),
+    IonicStorageModule.forRoot(STORE_CONFIG),
     API_CLIENT_MODULES,
     RouterLink,
     TranslatePipe,

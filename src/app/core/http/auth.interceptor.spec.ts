@@ -168,11 +168,29 @@ describe('AuthInterceptor', () => {
       backend.expectOne(url(2)).flush(null, unauthorized);
       await settle();
       finishRenewal();
-      await expect(first).rejects.toThrow(text);
-      await expect(second).rejects.toThrow(text);
+      await expect(first).rejects.toBe(text);
+      await expect(second).rejects.toBe(text);
       expect(logout).toHaveBeenCalledTimes(1);
       expect(interceptor.currentRequests).toBe(0);
       expect(loaderEvents.at(-1)).toBe('stop');
+      backend.verify();
+    });
+
+    it.each([
+      ['refused renewal', () => Promise.reject(new Error('400')), ERROR_DURING_GETTING_TOKEN],
+      ['empty token', () => Promise.resolve(''), NO_NEW_TOKEN],
+    ])('%s: a call of the ended session refused afterwards fails alike, with no second renewal or logout', async (_label, renewal, text) => {
+      await signIn();
+      const renew = vi.spyOn(auth, 'authorizeWithRefreshToken').mockImplementation(renewal);
+      const logout = vi.spyOn(auth, 'logout').mockImplementation(() => undefined);
+      const first = firstValueFrom(http.get(url(1)));
+      const late = firstValueFrom(http.get(url(2)));
+      await settle();
+      backend.expectOne(url(1)).flush(null, unauthorized);
+      await expect(first).rejects.toBe(text);
+      backend.expectOne(url(2)).flush(null, unauthorized);
+      await expect(late).rejects.toBe(text);
+      expect([renew.mock.calls.length, logout.mock.calls.length]).toEqual([1, 1]);
       backend.verify();
     });
 

@@ -26,6 +26,7 @@ import { AppActionsService } from '../events/app-actions.service';
 import { AuthService } from '../session/auth.service';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
+// The session's own refusals reach callers as these plain texts, like the app's other internal refusals.
 export const NO_NEW_TOKEN = 'No new token';
 export const ERROR_DURING_GETTING_TOKEN = 'Error during getting token';
 
@@ -51,6 +52,12 @@ export class AuthInterceptor implements HttpInterceptor {
    * lower the count when they end, so it never falls below zero.
    */
   private countEpoch = 0;
+  /**
+   * The authorisation of the last session that a renewal could not save. A request sent
+   * with it whose 401 arrives after that renewal ended fails the same way, instead of
+   * starting another renewal (and another logout) with a session already gone.
+   */
+  private endedSession?: { authorization: string; refusal: string };
 
   private readonly uploadUrls: readonly string[] = [
     `${this.env.URLS.URL_API_MESSAGE}/api/v1/files/upload/multiple`,
@@ -136,25 +143,34 @@ export class AuthInterceptor implements HttpInterceptor {
         switchMap((token) => next.handle(this.addAccessTokenToRequest(request, token))),
       );
     }
+    const sentWith = request.headers.get('Authorization');
+    if (sentWith && this.endedSession?.authorization === sentWith) {
+      // Sent before its session ended with a failed renewal: that refusal already stands.
+      return throwError(() => this.endedSession!.refusal);
+    }
     this.isRefreshingToken = true;
     const signal = new Subject<string>();
     this.refreshingAccessTokenSubject = signal;
+    const endSession = (refusal: string) => {
+      if (sentWith) this.endedSession = { authorization: sentWith, refusal };
+      this.authService.logout();
+    };
     return from(this.authService.authorizeWithRefreshToken()).pipe(
       catchError(() => {
         this.isRefreshingToken = false;
-        this.authService.logout();
+        endSession(ERROR_DURING_GETTING_TOKEN);
         this.countEpoch++;
         this.currentRequests = 0;
         this.appActions.stopLoader();
-        signal.error(new Error(ERROR_DURING_GETTING_TOKEN));
-        return throwError(() => new Error(ERROR_DURING_GETTING_TOKEN));
+        signal.error(ERROR_DURING_GETTING_TOKEN);
+        return throwError(() => ERROR_DURING_GETTING_TOKEN);
       }),
       switchMap((token) => {
         this.isRefreshingToken = false;
         if (!token) {
-          this.authService.logout();
-          signal.error(new Error(NO_NEW_TOKEN));
-          return throwError(() => new Error(NO_NEW_TOKEN));
+          endSession(NO_NEW_TOKEN);
+          signal.error(NO_NEW_TOKEN);
+          return throwError(() => NO_NEW_TOKEN);
         }
         signal.next(token);
         signal.complete();

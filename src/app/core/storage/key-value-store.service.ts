@@ -1,7 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Storage, type StorageConfig } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { NativeBridgeService } from '../native/native-bridge.service';
+
+/**
+ * Settings of the store's database. The SQLite driver comes first: it is defined only
+ * inside the native shell, so a browser skips it and uses IndexedDB (localStorage last).
+ */
+export const STORE_CONFIG: StorageConfig = {
+  name: '__brevik',
+  driverOrder: [CordovaSQLiteDriver._driver, 'asyncStorage', 'localStorageWrapper'],
+};
 
 /**
  * The app's persistent key-value store: IndexedDB in a browser, SQLite inside the native
