@@ -174,6 +174,20 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu .profile-edit')).toContainText('Edit my profile');
     expect((await backoffice.log({ path: '/trad/en.json' })).length).toBeGreaterThan(0);
   });
+  test('switching the language on the settings page rebuilds the menu in English', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/parameters');
+    await openMenu(page, 'app-parameters');
+    await expect(menuEntries(page).first()).toHaveText('Tableau de bord');
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
+    await menuClosed(page);
+    await page.locator('.languages__tile').nth(1).click();
+    await expect(page.locator('ion-content h2')).toHaveText('Settings');
+    await openMenu(page, 'app-parameters');
+    await expect(menuEntries(page)).toHaveText([
+      'Dashboard', 'My account', 'My residence', 'Messages', 'Incident reports', 'Documents', 'Directory', 'Settings',
+    ]);
+  });
 });
 
 test.describe('not-found page', () => {
