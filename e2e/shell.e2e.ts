@@ -95,6 +95,17 @@ test.describe('terms of use', () => {
   });
 });
 
+test.describe('side menu beside the page (wide screen)', () => {
+  test('keeps the profile chip, the only way to the profile', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/home');
+    const chip = page.locator('ion-menu ion-item.profile-chip');
+    await expect(chip).toBeVisible();
+    await chip.click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
+
 test.describe('side menu', () => {
   test.use({ viewport: PHONE });
 
