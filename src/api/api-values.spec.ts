@@ -15,6 +15,7 @@ import { jsonPart } from './core';
 import { CustomApiService } from './custom';
 import * as document from './document';
 import * as profil from './profil';
+import { type RequestRow, sentRequest } from '../testing/sent-request';
 
 const env = testEnvironment('https://gw.test');
 const { URLS } = env;
@@ -32,16 +33,8 @@ function providers(extra: unknown[] = []) {
   ];
 }
 
-/** What went out: request line, Accept, Content-Type and body as text. */
-function requestOf(request: HttpRequest<unknown>) {
-  const body = request.serializeBody();
-  return {
-    line: `${request.method} ${request.urlWithParams}`,
-    accept: request.headers.get('Accept'),
-    contentType: request.headers.get('Content-Type'),
-    body: body instanceof FormData ? 'multipart' : body,
-  };
-}
+/** What went out, with a multipart body shown only as such (its parts are checked apart). */
+const requestOf = (request: HttpRequest<unknown>) => sentRequest(request, () => 'multipart');
 
 /** Each form part as [name, file name or text, type]. */
 async function partsOf(form: FormData): Promise<[string, string, string][]> {
@@ -52,7 +45,6 @@ async function partsOf(form: FormData): Promise<[string, string, string][]> {
   );
 }
 
-type Row = [label: string, send: () => Observable<unknown>, line: string, accept: string | null, contentType: string | null, body: unknown];
 
 describe('client requests the pages and the back office rely on', () => {
   let backend: HttpTestingController;
@@ -65,7 +57,7 @@ describe('client requests the pages and the back office rely on', () => {
   afterEach(() => backend.verify());
 
   const J = 'application/json';
-  const rows: Row[] = [
+  const rows: RequestRow[] = [
     // Profile service
     ['mail on paper off: the boolean in the path, no body', () => get(profil.ProfilControllerService).changeDematerialisationStatusUsingPOST(false),
       `POST ${P}/api/v1/profil/courrier/false`, J, null, null],

@@ -1,28 +1,14 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { apiErrorCode } from '../core';
 import * as message from '.';
+import { type RequestRow, sentRequest } from '../../testing/sent-request';
 
 const M = 'https://gw.test/quor-ws-message';
 const J = 'application/json';
 
-/** What went out: request line, Accept, Content-Type and the body as text (or its form parts). */
-function sent(request: HttpRequest<unknown>) {
-  const body = request.body instanceof FormData
-    ? [...request.body.entries()].map(([name, value]) => (typeof value === 'string' ? [name, value] : [name, value.name, value.type]))
-    : request.serializeBody();
-  return {
-    line: `${request.method} ${request.urlWithParams}`,
-    accept: request.headers.get('Accept'),
-    contentType: request.headers.get('Content-Type'),
-    body,
-  };
-}
-
-type Row = [label: string, send: () => Observable<unknown>, line: string, accept: string | null, contentType: string | null, body: unknown];
 
 const rmb: message.MotifsDTO = { id: 5, code: 'RMB', libelle: 'Résiliation du bail', visible: true, defaultRecipientList: [9504, 9501] };
 const png = (name: string) => ({ name, blob: new Blob([name], { type: 'image/png' }) });
@@ -45,7 +31,7 @@ describe('messaging clients', () => {
   });
   afterEach(() => backend.verify());
 
-  const rows: Row[] = [
+  const rows: RequestRow[] = [
     // What the pages call.
     ['thread list, first page: buildings and reasons repeated, empty texts sent empty',
       () => threads().getAllMessageThreadsByParamsUsingGET1([11], [1, 2, 3, 4, 5], 0, 10, 'DESC', '', 'ONGOING', ''),
@@ -161,7 +147,7 @@ describe('messaging clients', () => {
   it.each(rows)('%s', (_label, send, line, accept, contentType, body) => {
     send().subscribe();
     const request = backend.expectOne(() => true);
-    expect(sent(request.request)).toEqual({ line, accept, contentType, body });
+    expect(sentRequest(request.request)).toEqual({ line, accept, contentType, body });
     request.flush(null);
   });
 

@@ -1,4 +1,4 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -7,6 +7,7 @@ import { testEnvironment } from '../../testing/environment';
 import * as comptabilite from '../comptabilite';
 import * as immeuble from '../immeuble';
 import * as signalement from './index';
+import { type RequestRow, requestLine } from '../../testing/sent-request';
 
 // The request lines of the building, accounting and incident-report clients: the calls the
 // pages make, with the values they pass, and the odd cases of these services.
@@ -18,7 +19,6 @@ const S = URLS.URL_API_SIGNALEMENT;
 const J = 'application/json';
 const ANY = '*/*';
 
-type Row = [label: string, send: () => Observable<unknown>, line: string, accept: string, contentType: string | null, body: unknown];
 
 describe('building, accounting and incident-report requests', () => {
   let backend: HttpTestingController;
@@ -46,9 +46,8 @@ describe('building, accounting and incident-report requests', () => {
     send().subscribe();
     return backend.expectOne(() => true);
   };
-  const lineOf = (request: HttpRequest<unknown>) => `${request.method} ${request.urlWithParams}`;
 
-  const rows: Row[] = [
+  const rows: RequestRow[] = [
     // Building service
     ['site managers of the residence page and the directory', () => residence().regisseurByIdImmeubleUsingGET(11),
       `GET ${I}/api/v1/immeuble/11/regisseur`, ANY, null, null],
@@ -203,7 +202,7 @@ describe('building, accounting and incident-report requests', () => {
 
   it.each(rows)('%s', (_label, send, line, accept, contentType, body) => {
     const request = sent(send);
-    expect(lineOf(request.request)).toBe(line);
+    expect(requestLine(request.request)).toBe(line);
     expect(request.request.headers.get('Accept')).toBe(accept);
     expect(request.request.headers.get('Content-Type')).toBe(contentType);
     expect(request.request.body).toEqual(body);
@@ -224,7 +223,7 @@ describe('building, accounting and incident-report requests', () => {
       `POST ${S}/api/v1/files/upload/reportEvent/multiple?idReportEvent=8`, ANY, [['files', 'd.png'], ['files', 'e.png']]],
   ])('%s', (_label, send, line, accept, parts) => {
     const request = sent(send);
-    expect(lineOf(request.request)).toBe(line);
+    expect(requestLine(request.request)).toBe(line);
     expect(request.request.headers.get('Accept')).toBe(accept);
     expect(request.request.headers.get('Content-Type')).toBeNull();
     const form = request.request.body as FormData;
@@ -290,6 +289,6 @@ describe('building, accounting and incident-report requests', () => {
   });
 
   it('accepts 0 as a required path value', () => {
-    expect(lineOf(sent(() => residence().regisseurByIdImmeubleUsingGET(0)).request)).toBe(`GET ${I}/api/v1/immeuble/0/regisseur`);
+    expect(requestLine(sent(() => residence().regisseurByIdImmeubleUsingGET(0)).request)).toBe(`GET ${I}/api/v1/immeuble/0/regisseur`);
   });
 });

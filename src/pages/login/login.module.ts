@@ -17,7 +17,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { LoaderService } from '../../app/shared/loader.service';
-import { ToastService } from '../../app/shared/toast.service';
 import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
 import { LoginProxyService } from './login-proxy.service';
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -44,6 +43,6 @@ import { LoginPage } from './login.page';
     IonToolbar,
   ],
   // The area's own overlay, shared with the staff customer search it runs.
-  providers: [LoginProxyService, CollabService, LoaderService, ToastService],
+  providers: [LoginProxyService, CollabService, LoaderService],
 })
 export class LoginPageModule {}
