@@ -12,3 +12,27 @@ test.describe('app start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('serving the built app', () => {
+  test('sends compressed copies, caches hashed files for good and checks the start page on each visit', async ({ request }) => {
+    const start = await request.get('/messages', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(start.headers()['content-type']).toContain('text/html');
+    expect(start.headers()['cache-control']).toBe('no-cache');
+    const main = /src="(main-[A-Z0-9]+\.js)"/.exec(await start.text())?.[1];
+    expect(main).toBeTruthy();
+
+    const cases = [
+      { accept: 'br, gzip', encoding: 'br' },
+      { accept: 'gzip', encoding: 'gzip' },
+      { accept: 'identity', encoding: undefined },
+    ];
+    for (const { accept, encoding } of cases) {
+      const script = await request.get(`/${main}`, { headers: { 'Accept-Encoding': accept } });
+      expect(script.status(), accept).toBe(200);
+      expect(script.headers()['content-encoding'], accept).toBe(encoding);
+      expect(script.headers()['content-type'], accept).toContain('javascript');
+      expect(script.headers()['cache-control'], accept).toBe('public, max-age=31536000, immutable');
+      expect(script.headers()['vary'], accept).toBe('Accept-Encoding');
+    }
+  });
+});

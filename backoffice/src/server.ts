@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import type { Settings } from '../../tools/settings';
 import { createAccounts, type Account } from './fixtures/accounts';
 import type { BackofficeContext } from './lib/context';
+import { registerAppFiles } from './lib/app-files';
 import { SessionRegistry } from './lib/sessions';
 import { TestControls } from './lib/test-controls';
 import { loadServiceModules } from './services';
@@ -83,14 +83,7 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(join(appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false });
-    app.get('/*', async (request, reply) => {
-      const path = (request.params as { '*': string })['*'];
-      if (/^(quor-ws-|authentification-api\/|bucket\/|__test\/)/.test(path)) return unserved(request, reply);
-      if (path && existsSync(join(appDir, path)) && !path.includes('..')) return reply.sendFile(path);
-      // Client-side routes: the app's start page.
-      return reply.sendFile('index.html');
-    });
+    await registerAppFiles(app, appDir, /^(quor-ws-|authentification-api\/|bucket\/|__test\/)/, unserved);
   }
   app.setNotFoundHandler((request, reply) => unserved(request, reply));
 

@@ -1,0 +1,223 @@
+// `npm run bench`: builds the production profile with the local settings, serves it through
+// the stand-in and the bare reference app through the same static serving, measures both
+// interleaved (medians of 5) and prints one table; the figures go to bench/results.json.
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { measureBundle, type BundleFigures } from './bundle';
+import { lighthouse, type LighthouseFigures } from './lighthouse';
+import { measureSignIn, type SignInFigures } from './sign-in';
+import { median } from './stats';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const APP_PORT = 8790;
+const ANCHOR_PORT = 8791;
+const root = resolve(import.meta.dirname, '..');
+// The bare reference app's build; beside the repository unless told otherwise.
+const anchorSource = resolve(root, process.env['BENCH_ANCHOR'] ?? '../shared/bench-anchor/browser');
+const appDir = join(root, 'dist/bench/browser');
+
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+function step(what: string): void {
+  console.log(`\n· ${what}`);
+}
+
+function run(cmd: string, args: string[]): void {
+  // The local settings name the stand-in's port: the build must call the one the bench starts.
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, BREVIK_PORT: String(APP_PORT) } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+}
+
+async function serve(args: string[], port: number): Promise<ChildProcess> {
+  // Its own process group, so that stopping it also stops what npx started under it.
+  const child = spawn('npx', ['tsx', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stop(child);
+  throw new Error(`nothing answers on port ${port}`);
+}
+
+interface Row {
+  figure: string;
+  app: string;
+  anchor: string;
+  ratio: string;
+  goal: string;
+  holds: boolean | undefined;
+}
+
+const fmt = {
+  kib: (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`,
+  ms: (ms: number) => `${ms.toFixed(0)} ms`,
+  s: (ms: number) => `${(ms / 1000).toFixed(2)} s`,
+};
+
+function ratio(a: number, b: number): string {
+  return b ? (a / b).toFixed(2) : '';
+}
+
+function table(rows: Row[]): string {
+  const head = ['figure', 'this app', 'bare app', 'ratio', 'goal', 'holds'];
+  const cells = rows.map((r) => [r.figure, r.app, r.anchor, r.ratio, r.goal, r.holds === undefined ? '' : r.holds ? 'yes' : 'NO']);
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c: string[]) => c.map((x, i) => x.padEnd(widths[i])).join(' | ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
+}
+
+const started = Date.now();
+const tmp = mkdtempSync(join(tmpdir(), 'brevik-bench-'));
+const servers: ChildProcess[] = [];
+let browser: Browser | undefined;
+try {
+  step('production build with the local settings');
+  run('npx', ['tsx', 'tools/generate-environment.ts', 'local']);
+  const buildStart = Date.now();
+  run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench']);
+  const buildMs = Date.now() - buildStart;
+
+  step('serving both apps');
+  const anchorDir = join(tmp, 'anchor');
+  cpSync(anchorSource, anchorDir, { recursive: true });
+  servers.push(await serve(['backoffice/src/main.ts', '--test', '--port', String(APP_PORT), '--app', appDir], APP_PORT));
+  servers.push(await serve(['bench/static-server.ts', anchorDir, String(ANCHOR_PORT)], ANCHOR_PORT));
+  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+  const anchorUrl = `http://127.0.0.1:${ANCHOR_PORT}`;
+
+  step('bundle sizes');
+  const appBundle: BundleFigures = measureBundle(appDir);
+  const anchorBundle: BundleFigures = measureBundle(anchorDir);
+
+  const chrome = chromiumPath();
+  browser = await chromium.launch({ executablePath: chrome });
+
+  const login: { app: LighthouseFigures[]; anchor: LighthouseFigures[] } = { app: [], anchor: [] };
+  const home: LighthouseFigures[] = [];
+  const signIn: SignInFigures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in`);
+    login.app.push(await lighthouse(chrome, `${appUrl}/login`, tmp));
+    login.anchor.push(await lighthouse(chrome, `${anchorUrl}/`, tmp));
+    home.push(await lighthouse(chrome, `${appUrl}/home`, tmp, { seedSessionOf: appUrl }));
+    signIn.push(await measureSignIn(browser, appUrl));
+  }
+
+  const med = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((x) => x[key]));
+  const loginApp = { score: med(login.app, 'score'), fcp: med(login.app, 'fcp'), lcp: med(login.app, 'lcp'), tbt: med(login.app, 'tbt') };
+  const loginAnchor = {
+    score: med(login.anchor, 'score'),
+    fcp: med(login.anchor, 'fcp'),
+    lcp: med(login.anchor, 'lcp'),
+    tbt: med(login.anchor, 'tbt'),
+  };
+  const homeFig = { score: med(home, 'score'), fcp: med(home, 'fcp'), lcp: med(home, 'lcp'), tbt: med(home, 'tbt') };
+  const tapToToken = median(signIn.map((s) => s.tapToTokenMs));
+  const tapToHome = median(signIn.map((s) => s.tapToHomeSettledMs));
+  const chain = median(signIn.map((s) => s.roundTripsInSeries));
+
+  const rows: Row[] = [
+    {
+      figure: 'initial JS raw',
+      app: fmt.kib(appBundle.initial.raw),
+      anchor: fmt.kib(anchorBundle.initial.raw),
+      ratio: ratio(appBundle.initial.raw, anchorBundle.initial.raw),
+      goal: '',
+      holds: undefined,
+    },
+    {
+      figure: 'initial JS gzip',
+      app: fmt.kib(appBundle.initial.gzip),
+      anchor: fmt.kib(anchorBundle.initial.gzip),
+      ratio: ratio(appBundle.initial.gzip, anchorBundle.initial.gzip),
+      goal: '≤ 1.0 ×',
+      holds: appBundle.initial.gzip <= anchorBundle.initial.gzip,
+    },
+    {
+      figure: 'initial JS brotli',
+      app: fmt.kib(appBundle.initial.brotli),
+      anchor: fmt.kib(anchorBundle.initial.brotli),
+      ratio: ratio(appBundle.initial.brotli, anchorBundle.initial.brotli),
+      goal: '',
+      holds: undefined,
+    },
+    {
+      figure: 'initial JS files',
+      app: String(appBundle.initial.files),
+      anchor: String(anchorBundle.initial.files),
+      ratio: ratio(appBundle.initial.files, anchorBundle.initial.files),
+      goal: '',
+      holds: undefined,
+    },
+    {
+      figure: 'Lighthouse mobile /login',
+      app: String(loginApp.score),
+      anchor: String(loginAnchor.score),
+      ratio: ratio(loginApp.score, loginAnchor.score),
+      goal: '≥ bare app',
+      holds: loginApp.score >= loginAnchor.score,
+    },
+    {
+      figure: 'FCP /login',
+      app: fmt.s(loginApp.fcp),
+      anchor: fmt.s(loginAnchor.fcp),
+      ratio: ratio(loginApp.fcp, loginAnchor.fcp),
+      goal: '',
+      holds: undefined,
+    },
+    {
+      figure: 'LCP /login',
+      app: fmt.s(loginApp.lcp),
+      anchor: fmt.s(loginAnchor.lcp),
+      ratio: ratio(loginApp.lcp, loginAnchor.lcp),
+      goal: '≤ 1.0 ×',
+      holds: loginApp.lcp <= loginAnchor.lcp,
+    },
+    {
+      figure: 'TBT /login',
+      app: fmt.ms(loginApp.tbt),
+      anchor: fmt.ms(loginAnchor.tbt),
+      ratio: ratio(loginApp.tbt, loginAnchor.tbt),
+      goal: '≤ 1.0 ×',
+      holds: loginApp.tbt <= loginAnchor.tbt,
+    },
+    { figure: 'Lighthouse mobile /home (signed in)', app: String(homeFig.score), anchor: '', ratio: '', goal: '', holds: undefined },
+    { figure: 'FCP / LCP /home', app: `${fmt.s(homeFig.fcp)} / ${fmt.s(homeFig.lcp)}`, anchor: '', ratio: '', goal: '', holds: undefined },
+    { figure: 'TBT /home', app: fmt.ms(homeFig.tbt), anchor: '', ratio: '', goal: '', holds: undefined },
+    { figure: 'sign-in tap → token request', app: fmt.ms(tapToToken), anchor: '', ratio: '', goal: '≤ 50 ms', holds: tapToToken <= 50 },
+    { figure: 'sign-in tap → home settled', app: fmt.ms(tapToHome), anchor: '', ratio: '', goal: '', holds: undefined },
+    { figure: 'sign-in round trips in series', app: String(chain), anchor: '', ratio: '', goal: '', holds: undefined },
+    { figure: 'production build', app: fmt.s(buildMs), anchor: '', ratio: '', goal: '', holds: undefined },
+  ];
+
+  console.log(`\nLazy chunks of this app (raw / gzip):`);
+  for (const c of appBundle.lazy) console.log(`  ${c.file.padEnd(28)} ${fmt.kib(c.raw).padStart(9)} ${fmt.kib(c.gzip).padStart(9)}`);
+  console.log(`\n${table(rows)}\n`);
+  writeFileSync(
+    join(root, 'bench/results.json'),
+    `${JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, rows, bundles: { app: appBundle, anchor: anchorBundle }, raw: { login, home, signIn } },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`bench/results.json written; ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
+} finally {
+  await browser?.close();
+  servers.forEach(stop);
+  rmSync(tmp, { recursive: true, force: true });
+}
