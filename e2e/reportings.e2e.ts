@@ -119,7 +119,7 @@ test.describe('report list', () => {
 
     const inProgress = (await listRequests(backoffice)).filter((r) => queryOf(r).includes('IN_PROGRESS'));
     expect(inProgress.map(queryOf)).toEqual([0, 1, 2].map(
-      (page) => `immeubleId=11&lotid=9701&page=${page}&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS`,
+      (page) => `immeubleId=31&lotid=9701&page=${page}&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS`,
     ));
     await expectAccessible(page, 'report list (phone)');
   });
@@ -181,7 +181,7 @@ test.describe('declaration', () => {
       corpsEtatId: catalogue.trades.find((t) => t.code === '09')!.id,
       description: 'Le robinet de la cuisine fuit depuis ce matin.',
       equipementId: catalogue.equipment.find((e) => e.code === 'ROBINET')!.id,
-      immeubleid: 11,
+      immeubleid: 31,
       lotid: 9711,
       reportCategoriesId: 1003,
       state: 'DECLARED',
@@ -337,7 +337,7 @@ test.describe('report detail', () => {
     await openFollowed(page, backoffice);
     await expect(detail(page).locator('.timeline__entry')).toHaveCount(3);
     await page.locator('ion-menu ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Le Méridien' }).click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Le Belvédère' }).click();
     await expect(page).toHaveURL(/\/reportings$/);
     await expect(tab(page, TEXT['label_IN_PROGRESS'])).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(2);
