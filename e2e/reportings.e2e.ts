@@ -276,8 +276,10 @@ test.describe('report detail', () => {
   async function openFollowed(page: Page, backoffice: BackofficeControls) {
     await openAs(page, backoffice, PAGED, '/reportings');
     await expect(cards(page)).toHaveCount(10);
-    await tab(page, TEXT['label_CLOSED']).click();
-    await cards(page).first().click();
+    // By keyboard: the tab and the card are real buttons.
+    await tab(page, TEXT['label_CLOSED']).press('Enter');
+    await expect(cards(page)).toHaveCount(3);
+    await cards(page).first().press('Enter');
     await expect(page).toHaveURL(/\/reportings\/detail$/);
   }
 
@@ -323,7 +325,7 @@ test.describe('report detail', () => {
   test('opens an attachment through the download cipher', async ({ page, backoffice }) => {
     await openFollowed(page, backoffice);
     const [photo] = followed.files;
-    await detail(page).getByRole('button', { name: photo.namefile }).click();
+    await detail(page).getByRole('button', { name: photo.namefile }).press('Enter');
     const download = page.waitForEvent('download');
     await page.locator('ion-alert').getByRole('button', { name: 'Télécharger' }).click();
     expect((await download).suggestedFilename()).toBe(photo.namefile);
