@@ -1,0 +1,354 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { createAccounts } from '../backoffice/src/fixtures/accounts';
+import { createSignalementData } from '../backoffice/src/fixtures/signalement';
+import { decipherDownloadToken } from '../backoffice/src/lib/download-token';
+import type { Settings } from '../tools/settings';
+import { expectAccessible } from './support/a11y';
+import type { BackofficeControls, LoggedRequest } from './support/backoffice';
+import { expect, test } from './support/fixtures';
+import { signInAs } from './support/session';
+
+const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
+const FR = JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/signalement.fr.json', import.meta.url), 'utf8')) as {
+  events: Record<string, string>;
+  general: Record<string, string>;
+};
+const TEXT = FR.events;
+
+const API = '/quor-ws-signalement/api/v1';
+const BY_PARAMS = `${API}/reports/byParams`;
+const EVENTS = `${API}/report-events/reportEventsByReportId`;
+const UPLOAD = `${API}/files/upload/report/multiple`;
+
+/** The paging account: 25 reports in progress on its first lot, a few on its second. */
+const PAGED = 'signalements@brevik.test';
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** The stand-in's demo data as it starts, to name the records the tests expect. */
+const demo = createSignalementData({ BREVIK_BUCKET_URL: 'http://bucket.test' } as Settings, createAccounts());
+const catalogue = demo.catalogue;
+
+async function openAs(page: Page, backoffice: BackofficeControls, email: string, path: string, lotIndex = 0) {
+  await signInAs(page, backoffice, email, { lotIndex });
+  await page.goto(path);
+}
+
+const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+const cards = (page: Page) => shown(page, 'app-reportings').locator('button.report-card');
+const tab = (page: Page, label: string) => shown(page, 'app-reportings').getByRole('tab', { name: label });
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+const listRequests = (backoffice: BackofficeControls) => backoffice.log({ method: 'GET', path: BY_PARAMS });
+
+/** The query text of a logged request, in the order it was sent. */
+const queryOf = (request: LoggedRequest) => request.url.split('?')[1];
+
+async function scrollToEnd(page: Page, tag: string) {
+  await shown(page, tag).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+/** Chooses one entry of a select of the declaration form. */
+async function choose(page: Page, field: string, option: string) {
+  const select = shown(page, 'app-new-reporting').locator(`ion-select.field-${field}`);
+  await expect(select).not.toHaveClass(/select-disabled/);
+  await select.click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(select).toContainText(option);
+}
+
+/** Plumbing, tap, kitchen, leak, and a text; answers the combination id the form stands for. */
+async function fillDeclaration(page: Page, details: string): Promise<number> {
+  await choose(page, 'domain', 'Plomberie');
+  await choose(page, 'equipment', 'Robinet');
+  await choose(page, 'room', 'Cuisine');
+  await choose(page, 'failure', 'Fuite');
+  await shown(page, 'app-new-reporting').locator('ion-textarea.field-details textarea').fill(details);
+  const tap = catalogue.equipment.find((e) => e.code === 'ROBINET')!;
+  const kitchen = catalogue.rooms.find((r) => r.code === 'CUISINE')!;
+  return catalogue.combinations.find((c) => c.equipementId === tap.id && c.pieceId === kitchen.id && c.panne.code === 'FUITE')!
+    .assocEquipementPiecePanneId;
+}
+
+const formButton = (page: Page, name: string) => shown(page, 'app-new-reporting').getByRole('button', { name });
+const sendButton = (page: Page) => formButton(page, TEXT['send']);
+const attachButton = (page: Page) => formButton(page, TEXT['add_file']);
+
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await attachButton(page).click();
+  await (await chooser).setFiles(file);
+}
+
+const disabled = (button: Locator) => expect(button).toBeDisabled();
+const enabled = (button: Locator) => expect(button).toBeEnabled();
+
+async function openForm(page: Page, backoffice: BackofficeControls, email: string) {
+  await signInAs(page, backoffice, email);
+  const answered = page.waitForResponse((response) => response.url().includes(BY_PARAMS));
+  await page.goto('/reportings');
+  // Earlier runs against the same stand-in may have left reports: the tests count from what is listed.
+  const listed = ((await (await answered).json()) as { content: unknown[] }).content.length;
+  await expect(cards(page)).toHaveCount(listed);
+  await shown(page, 'app-reportings').getByRole('button', { name: TEXT['new_report'] }).click();
+  await expect(page).toHaveURL(/\/reportings\/new$/);
+  await expect(shown(page, 'app-new-reporting').locator('ion-select.field-domain')).not.toHaveClass(/select-disabled/);
+  return listed;
+}
+
+test.describe('report list', () => {
+  test('25 reports in progress come ten at a time with the exact query, and no page past the third', async ({ page, backoffice }) => {
+    await page.setViewportSize(PHONE);
+    await openAs(page, backoffice, PAGED, '/reportings');
+    await expect(cards(page)).toHaveCount(10);
+    const first = cards(page).first();
+    await expect(first).toContainText('Camille Dubois');
+    await expect(first).toContainText('Demande 1 : intervention néces...');
+    await expect(first.locator('.status-item')).toHaveText(TEXT['label_DECLARED']);
+    await expect(tab(page, TEXT['label_IN_PROGRESS'])).toHaveAttribute('aria-selected', 'true');
+
+    await scrollToEnd(page, 'app-reportings');
+    await expect(cards(page)).toHaveCount(20);
+    await scrollToEnd(page, 'app-reportings');
+    await expect(cards(page)).toHaveCount(25);
+    await scrollToEnd(page, 'app-reportings');
+    // A tab change needs no request in flight: by then a fourth page would have been asked.
+    await tab(page, TEXT['label_CLOSED']).click();
+    await expect(cards(page)).toHaveCount(3);
+
+    const inProgress = (await listRequests(backoffice)).filter((r) => queryOf(r).includes('IN_PROGRESS'));
+    expect(inProgress.map(queryOf)).toEqual([0, 1, 2].map(
+      (page) => `immeubleId=31&lotid=9701&page=${page}&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS`,
+    ));
+    await expectAccessible(page, 'report list (phone)');
+  });
+
+  test('the closed tab asks once and then shows its cache; a refresh returns to the reports in progress', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, PAGED, '/reportings');
+    await expect(cards(page)).toHaveCount(10);
+    await tab(page, TEXT['label_CLOSED']).click();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).first().locator('.status-item')).toHaveText(TEXT['label_CLOSED']);
+    await expect(cards(page).first().locator('.status-item')).toHaveCSS('background-color', 'rgb(177, 226, 107)');
+    await tab(page, TEXT['label_IN_PROGRESS']).click();
+    await expect(cards(page)).toHaveCount(10);
+    await tab(page, TEXT['label_CLOSED']).click();
+    await expect(cards(page)).toHaveCount(3);
+    expect((await listRequests(backoffice)).map((r) => listOf(r.query['state']))).toEqual([['DECLARED', 'IN_PROGRESS'], ['CLOSED']]);
+    await expectAccessible(page, 'report list (desktop)');
+
+    await shown(page, 'app-reportings').locator('ion-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })),
+    );
+    await expect(tab(page, TEXT['label_IN_PROGRESS'])).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(async () => (await listRequests(backoffice)).map((r) => listOf(r.query['state']))).toEqual([
+      ['DECLARED', 'IN_PROGRESS'], ['CLOSED'], ['DECLARED', 'IN_PROGRESS'],
+    ]);
+  });
+});
+
+function listOf(value: unknown): string[] {
+  return value === undefined ? [] : Array.isArray(value) ? value.map(String) : [String(value)];
+}
+
+test.describe('declaration', () => {
+  test('a full declaration with two attachments creates the report, uploads both files once and lists it', async ({ page, backoffice }) => {
+    await page.setViewportSize(PHONE);
+    const listed = await openForm(page, backoffice, 'declaration.1@brevik.test');
+    await disabled(sendButton(page));
+    await expectAccessible(page, 'declaration form (phone)');
+    const assoc = await fillDeclaration(page, 'Le robinet de la cuisine fuit depuis ce matin.');
+    await enabled(sendButton(page));
+    await attach(page, { name: 'fuite.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('photo one') });
+    await attach(page, { name: 'devis.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 two') });
+    const rows = shown(page, 'app-new-reporting').locator('.files__row');
+    await expect(rows).toHaveText(['fuite.jpg', 'devis.pdf']);
+    await disabled(attachButton(page));
+    await page.setViewportSize(DESKTOP);
+    await expectAccessible(page, 'declaration form (desktop)');
+
+    await sendButton(page).click();
+    await expect(toast(page, TEXT['event_saved'])).toBeVisible();
+    await expect(page).toHaveURL(/\/reportings$/);
+    await expect(cards(page)).toHaveCount(listed + 1);
+    await expect(cards(page).first()).toContainText('Le robinet de la cuisine fuit ...');
+
+    const creations = await backoffice.log({ method: 'POST', path: `${API}/reports` });
+    expect(creations.map((c) => c.body)).toEqual([{
+      assocEquipementPiecePanneId: assoc,
+      corpsEtatId: catalogue.trades.find((t) => t.code === '09')!.id,
+      description: 'Le robinet de la cuisine fuit depuis ce matin.',
+      equipementId: catalogue.equipment.find((e) => e.code === 'ROBINET')!.id,
+      immeubleid: 31,
+      lotid: 9711,
+      reportCategoriesId: 1003,
+      state: 'DECLARED',
+    }]);
+    const uploads = await backoffice.log({ method: 'POST', path: UPLOAD });
+    expect(uploads).toHaveLength(1);
+    const parts = uploads[0].body as { name: string; filename?: string; text?: string }[];
+    expect(parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
+      ['files', 'fuite.jpg'],
+      ['files', 'devis.pdf'],
+      ['idReport', expect.stringMatching(/^\d+$/)],
+    ]);
+    // The list reloaded after the save.
+    const reloads = (await listRequests(backoffice)).filter((r) => r.seq > uploads[0].seq);
+    expect(reloads.length).toBeGreaterThan(0);
+  });
+
+  test('a double tap on send creates one report', async ({ page, backoffice }) => {
+    const listed = await openForm(page, backoffice, 'declaration.2@brevik.test');
+    await fillDeclaration(page, 'Double envoi');
+    await backoffice.knobForThisTest({ method: 'POST', path: `${API}/reports`, delayMs: 400 });
+    await sendButton(page).dblclick();
+    await expect(toast(page, TEXT['event_saved'])).toBeVisible();
+    await expect(cards(page)).toHaveCount(listed + 1);
+    expect(await backoffice.log({ method: 'POST', path: `${API}/reports` })).toHaveLength(1);
+    expect(await backoffice.log({ method: 'POST', path: UPLOAD })).toHaveLength(0);
+  });
+
+  test('after a failed upload, sending again uploads to the same report instead of making a second one', async ({ page, backoffice }) => {
+    const listed = await openForm(page, backoffice, 'declaration.3@brevik.test');
+    await fillDeclaration(page, 'Envoi repris');
+    await attach(page, { name: 'fuite.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('photo') });
+    await backoffice.knobForThisTest({ method: 'POST', path: UPLOAD, fail: { status: 500, body: { errors: [{ code: 'X' }] } }, times: 1 });
+    await sendButton(page).click();
+    await expect(toast(page, TEXT['errors_ko'])).toBeVisible();
+    // Everything the user gave is still there.
+    await expect(page).toHaveURL(/\/reportings\/new$/);
+    await expect(shown(page, 'app-new-reporting').locator('ion-select.field-failure')).toContainText('Fuite');
+    await expect(shown(page, 'app-new-reporting').locator('.files__row')).toHaveText(['fuite.jpg']);
+    await enabled(sendButton(page));
+
+    await sendButton(page).click();
+    await expect(toast(page, TEXT['event_saved'])).toBeVisible();
+    await expect(cards(page)).toHaveCount(listed + 1);
+    const creations = await backoffice.log({ method: 'POST', path: `${API}/reports` });
+    const uploads = await backoffice.log({ method: 'POST', path: UPLOAD });
+    expect(creations).toHaveLength(1);
+    expect(uploads).toHaveLength(2);
+    // The report just made carries the file: the second upload went to it.
+    await expect(cards(page).first()).toContainText('Envoi repris');
+    await expect(cards(page).first().locator('.report-card__attach')).toHaveCount(1);
+  });
+
+  test('a file over 10,000,000 bytes and a .txt file are refused with their texts', async ({ page, backoffice }) => {
+    await openForm(page, backoffice, 'declaration.4@brevik.test');
+    await attach(page, { name: 'grande.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10_000_001) });
+    await expect(toast(page, `${FR.general['file_to_big']}.`)).toBeVisible();
+    await attach(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+    await expect(toast(page, `${FR.general['extension_no']}.`)).toBeVisible();
+    await expect(shown(page, 'app-new-reporting').locator('.files__row')).toHaveCount(0);
+  });
+
+  test('a staff session fills the whole form but cannot send', async ({ page, backoffice }) => {
+    await page.goto('/login');
+    await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
+    await page.locator('section.step-mail ion-button.submit').click();
+    await page.locator('section.step-password ion-input[name="password"] input').fill('Brevik-2027');
+    await page.locator('section.step-password ion-button.submit').click();
+    await page.locator('app-custom-alert input').fill('declaration.4');
+    await page.locator('app-custom-alert').getByText('declaration.4@brevik.test').click();
+    await expect(page).toHaveURL(/\/home$/);
+    // In-app navigation keeps the staff session, which lives in memory only.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/reportings/new');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/reportings\/new$/);
+    await fillDeclaration(page, 'Envoi refusé');
+    await attach(page, { name: 'fuite.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('photo') });
+    await expect(shown(page, 'app-new-reporting').locator('.files__row')).toHaveCount(1);
+    await disabled(sendButton(page));
+    await sendButton(page).click({ force: true });
+    await expect(shown(page, 'app-new-reporting').locator('.files__row')).toHaveCount(1);
+    expect(await backoffice.log({ method: 'POST', path: API })).toEqual([]);
+  });
+});
+
+test.describe('report detail', () => {
+  /** The report with twelve events, three states and two photos: the newest closed one. */
+  const followed = demo.reports.find((r) => r.lotid === 9701 && r.state === 'CLOSED' && r.reportStates.length === 3)!;
+
+  async function openFollowed(page: Page, backoffice: BackofficeControls) {
+    await openAs(page, backoffice, PAGED, '/reportings');
+    await expect(cards(page)).toHaveCount(10);
+    // By keyboard: the tab and the card are real buttons.
+    await tab(page, TEXT['label_CLOSED']).press('Enter');
+    await expect(cards(page)).toHaveCount(3);
+    await cards(page).first().press('Enter');
+    await expect(page).toHaveURL(/\/reportings\/detail$/);
+  }
+
+  const detail = (page: Page) => shown(page, 'app-detail-reporting');
+
+  test('shows the header, the state colours and a three-state timeline, and pages its events while pages remain', async ({ page, backoffice }) => {
+    await page.setViewportSize(PHONE);
+    await openFollowed(page, backoffice);
+    await expect(detail(page).locator('.report-header h2')).toHaveText('Chauffage et ventilation');
+    await expect(detail(page).locator('.report-room')).toHaveText('Chambre');
+    await expect(detail(page).locator('.report-failure')).toHaveText('Fuite');
+    const state = detail(page).locator('.report-status');
+    await expect(state).toHaveText(TEXT['label_CLOSED']);
+    await expect(state).toHaveCSS('background-color', 'rgb(177, 226, 107)');
+    const entries = detail(page).locator('.timeline__entry');
+    await expect(entries).toHaveCount(3);
+    await expect(entries.nth(0)).toContainText(TEXT['timeline_create']);
+    await expect(entries.nth(1).locator('.tag')).toHaveText(TEXT['label_IN_PROGRESS']);
+    await expect(entries.nth(2).locator('.tag')).toHaveText(TEXT['label_CLOSED']);
+    await expect(entries.nth(2)).toContainText('Passé au statut');
+    await expect(detail(page).locator('.event-card')).toHaveCount(5);
+    await expectAccessible(page, 'report detail (phone)');
+    await page.setViewportSize(DESKTOP);
+    await expectAccessible(page, 'report detail (desktop)');
+    await page.setViewportSize(PHONE);
+
+    await scrollToEnd(page, 'app-detail-reporting');
+    await expect(detail(page).locator('.event-card')).toHaveCount(10);
+    await scrollToEnd(page, 'app-detail-reporting');
+    await expect(detail(page).locator('.event-card')).toHaveCount(12);
+    await scrollToEnd(page, 'app-detail-reporting');
+    // A refresh from the top is one more request of page 0: a fourth page would have come before it.
+    await detail(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await detail(page).locator('ion-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })),
+    );
+    await expect.poll(async () => (await backoffice.log({ method: 'GET', path: EVENTS })).map(queryOf)).toEqual(
+      [0, 1, 2, 0].map((p) => `page=${p}&reportId=${followed.id}`),
+    );
+    await expect(detail(page).locator('.event-card')).toHaveCount(5);
+  });
+
+  test('opens an attachment through the download cipher', async ({ page, backoffice }) => {
+    await openFollowed(page, backoffice);
+    const [photo] = followed.files;
+    await detail(page).getByRole('button', { name: photo.namefile }).press('Enter');
+    const download = page.waitForEvent('download');
+    await page.locator('ion-alert').getByRole('button', { name: 'Télécharger' }).click();
+    expect((await download).suggestedFilename()).toBe(photo.namefile);
+    const [request] = await backoffice.log({ method: 'GET', path: '/quor-ws-document/api/v1/document/' });
+    const token = /\/document\/([^/]+)\/fonction\/signalement$/.exec(request.path)![1];
+    expect(decipherDownloadToken(token, localProfile['BREVIK_DOWNLOAD_PASSPHRASE'], localProfile['BREVIK_DOWNLOAD_HASH'])).toBe(String(photo.id));
+  });
+
+  test('a lot change on the detail goes back to the list, which shows the new lot', async ({ page, backoffice }) => {
+    await page.setViewportSize(DESKTOP);
+    await openFollowed(page, backoffice);
+    await expect(detail(page).locator('.timeline__entry')).toHaveCount(3);
+    await page.locator('ion-menu ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Le Belvédère' }).click();
+    await expect(page).toHaveURL(/\/reportings$/);
+    await expect(tab(page, TEXT['label_IN_PROGRESS'])).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Le plafonnier du séjour cligno...');
+  });
+
+  test('opened without its report, the detail shows the list', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, PAGED, '/reportings/detail');
+    await expect(page).toHaveURL(/\/reportings$/);
+    await expect(cards(page)).toHaveCount(10);
+  });
+});

@@ -1,0 +1,176 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import type { Page } from '../../api/core';
+import type { Report } from '../../api/signalement/model/records';
+import { AuthService } from '../../app/core/session/auth.service';
+import { fakePlatform } from '../../testing/fakes';
+import { ReportingsProxyService, type ReportSearchParams } from './reportings-proxy.service';
+import { ReportingsPage } from './reportings.page';
+
+const LOT = { identifiant: 'C1', idProfil: 101, idImmeuble: 11, infosLot: [{ id: 9001 }] };
+const reports = (from: number, count: number): Report[] => Array.from({ length: count }, (_, i) => ({ id: from + i, state: 'DECLARED' }));
+const page = (number: number, totalPages: number, content: Report[]): Page<Report> => ({ number, totalPages, content });
+
+describe('ReportingsPage', () => {
+  /** The answer of each list request, by the query it carries; unset: the request stays pending. */
+  let answer: (params: ReportSearchParams) => Observable<Page<Report>> | undefined;
+  let asked: ReportSearchParams[];
+  let navigate: ReturnType<typeof vi.fn>;
+
+  async function start(): Promise<ReportingsPage> {
+    const platform = fakePlatform();
+    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@x.test', contextList: [LOT], currentContext: LOT });
+    navigate = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        { provide: Router, useValue: { navigate } },
+        {
+          provide: ReportingsProxyService,
+          useValue: {
+            getReportsByParams: (params: ReportSearchParams) => {
+              asked.push(params);
+              return answer(params) ?? new Subject<Page<Report>>();
+            },
+          },
+        },
+      ],
+    }).overrideTemplate(ReportingsPage, '');
+    const list = TestBed.createComponent(ReportingsPage).componentInstance;
+    await list.ngOnInit();
+    await settle();
+    return list;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const inProgress = (p: ReportSearchParams) => p.state.includes('IN_PROGRESS');
+
+  beforeEach(() => {
+    asked = [];
+    // 25 in progress (3 pages), 12 closed (2 pages).
+    answer = (p) => {
+      const [total, pages] = inProgress(p) ? [25, 3] : [12, 2];
+      const from = (inProgress(p) ? 0 : 1000) + p.page * 10;
+      return of(page(p.page, pages, reports(from, Math.max(0, Math.min(10, total - p.page * 10)))));
+    };
+  });
+
+  it('pages the in-progress tab to its end and no further', async () => {
+    const list = await start();
+    expect(asked[0]).toEqual({ immeubleId: [11], lotid: [9001], page: 0, size: 10, sort: 'DESC', state: ['DECLARED', 'IN_PROGRESS'] });
+    const counts = [list.reports.length];
+    for (let i = 0; i < 3; i++) {
+      await list.getMoreEvents();
+      counts.push(list.reports.length);
+    }
+    expect(counts).toEqual([10, 20, 25, 25]);
+    expect(asked.map((p) => p.page)).toEqual([0, 1, 2]);
+  });
+
+  it('keeps a page count per tab: the closed tab stops at its own last page, the in-progress tab goes on to its own', async () => {
+    const list = await start();
+    list.changeActiveSituation('CLOSED');
+    await settle();
+    await list.getMoreEvents();
+    await list.getMoreEvents();
+    expect(list.reports.length).toBe(12);
+    list.changeActiveSituation('IN_PROGRESS');
+    // Shown from its cache, then paged with its own three pages.
+    expect(list.reports.map((r) => r.id)).toEqual(reports(0, 10).map((r) => r.id));
+    await list.getMoreEvents();
+    await list.getMoreEvents();
+    await list.getMoreEvents();
+    expect(list.reports.length).toBe(25);
+    expect(asked.map((p) => `${p.state.join('+')}:${p.page}`)).toEqual([
+      'DECLARED+IN_PROGRESS:0', 'CLOSED:0', 'CLOSED:1', 'IN_PROGRESS+DECLARED:1', 'IN_PROGRESS+DECLARED:2',
+    ]);
+  });
+
+  it.each([
+    ['an empty page after the first changes nothing', () => of(page(1, 3, [])), 10, [0, 1, 2]],
+    ['a failed page is asked for again on the next scroll', () => throwError(() => new Error('500')), 10, [0, 1, 1]],
+  ])('%s', async (_case, second, shown, pages) => {
+    const normal = answer;
+    let calls = 0;
+    answer = (p) => (p.page === 1 && calls++ === 0 ? second() : normal(p));
+    const list = await start();
+    await list.getMoreEvents();
+    expect(list.reports.length).toBe(shown);
+    await list.getMoreEvents();
+    expect(asked.map((p) => p.page)).toEqual(pages);
+  });
+
+  it.each([
+    ['an empty first page shows the empty list', () => of(page(0, 0, []))],
+    ['a failed first page shows the empty list', () => throwError(() => new Error('500'))],
+  ])('%s and keeps the cache', async (_case, refreshed) => {
+    const list = await start();
+    answer = refreshed;
+    list.doRefresh();
+    await settle();
+    expect([list.reports.length, list.reportsInProgress.length]).toEqual([0, 10]);
+  });
+
+  it('a refreshed first page equal to the one shown leaves the list object; a new one replaces several pages', async () => {
+    const list = await start();
+    const before = list.reports;
+    list.doRefresh();
+    await settle();
+    expect(list.reports).toBe(before);
+    await list.getMoreEvents();
+    const normal = answer;
+    answer = (p) => of(page(0, 3, [{ id: 99 }, ...reports(0, 9)]));
+    list.doRefresh();
+    await settle();
+    expect(list.reports.map((r) => r.id)).toEqual([99, ...reports(0, 9).map((r) => r.id)]);
+    answer = normal;
+  });
+
+  it('drops a page answer that arrives after a refresh replaced the query', async () => {
+    const list = await start();
+    const late = new Subject<Page<Report>>();
+    const normal = answer;
+    answer = (p) => (p.page === 1 ? late : normal(p));
+    const more = list.getMoreEvents();
+    list.doRefresh();
+    late.next(page(1, 3, reports(10, 10)));
+    late.complete();
+    await more;
+    await settle();
+    expect(list.reports.length).toBe(10);
+  });
+
+  it('refuses a tab change while a request is in flight and returns to the in-progress tab on refresh', async () => {
+    const list = await start();
+    list.isLoading = true;
+    list.changeActiveSituation('CLOSED');
+    expect(list.currentState).toBe('IN_PROGRESS');
+    list.isLoading = false;
+    list.changeActiveSituation('CLOSED');
+    await settle();
+    list.doRefresh();
+    expect([list.currentState, asked.at(-1)?.state]).toEqual(['IN_PROGRESS', ['DECLARED', 'IN_PROGRESS']]);
+  });
+
+  it('a lot change empties both caches and fetches the closed tab again when shown', async () => {
+    const list = await start();
+    list.changeActiveSituation('CLOSED');
+    await settle();
+    list.callbackUpdateContext();
+    await settle();
+    expect([list.reportsClosed, list.currentState]).toEqual([[], 'IN_PROGRESS']);
+    list.changeActiveSituation('CLOSED');
+    await settle();
+    expect(asked.map((p) => p.state[0])).toEqual(['DECLARED', 'CLOSED', 'DECLARED', 'CLOSED']);
+  });
+
+  it.each([
+    ['DECLARED'],
+    ['DRAFT'],
+  ])('a %s card opens the detail with the report id', async (state) => {
+    const list = await start();
+    list.goToDetail({ id: 7, state });
+    expect(navigate).toHaveBeenCalledWith(['reportings/detail'], { state: { id: 7 } });
+  });
+});
