@@ -12,6 +12,7 @@ import { measureDashboard, type DashboardFigures } from './dashboard';
 import { extraRequests } from './duplicates';
 import { measureHeap, NAVIGATIONS, type HeapFigures } from './heap';
 import { measureJourney, type JourneyFigures } from './journey';
+import { measureLists, type ListFigures } from './lists';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { measureSignIn, type SignInFigures } from './sign-in';
 import { median } from './stats';
@@ -136,6 +137,19 @@ function heapRows(runs: HeapFigures[]): Row[] {
   ];
 }
 
+function listRows(list: ListFigures): Row[] {
+  const script = `${list.list}: script per appended page`;
+  const tasks = `${list.list}: long tasks over 50 ms, DOM nodes`;
+  if (!list.built) return [own(script, NOT_BUILT), own(tasks, NOT_BUILT)];
+  if (!list.appendScriptMs.length) return [own(script, 'no page appended'), own(tasks, 'no page appended')];
+  const worst = Math.max(...list.appendScriptMs);
+  const pages = `${list.appendScriptMs.length} pages${list.complete ? '' : ', stopped by the time limit'}`;
+  return [
+    own(script, `max ${fmt.ms(worst)}, median ${fmt.ms(median(list.appendScriptMs))} (${pages})`, '≤ 16 ms', worst <= 16),
+    own(tasks, `${list.longTasksOver50} (longest ${fmt.ms(list.longestTaskMs)}), ${list.domNodes} nodes`, '0 long tasks', list.longTasksOver50 === 0),
+  ];
+}
+
 /** What the rows sum up: each tile's timing and each duplicate of the last run. */
 function printDetails(dashboard: DashboardFigures[], journey: JourneyFigures[]): void {
   const lastDashboard = dashboard[dashboard.length - 1];
@@ -184,17 +198,21 @@ try {
   const signIn: SignInFigures[] = [];
   const dashboard: DashboardFigures[] = [];
   const journey: JourneyFigures[] = [];
-  const heap: HeapFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in, dashboard, journey, heap`);
+    step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in, dashboard, journey`);
     login.app.push(await lighthouse(chrome, `${appUrl}/login`, tmp));
     login.anchor.push(await lighthouse(chrome, `${anchorUrl}/`, tmp));
     home.push(await lighthouse(chrome, `${appUrl}/home`, tmp, { seedSessionOf: appUrl }));
     signIn.push(await measureSignIn(browser, appUrl));
     dashboard.push(await measureDashboard(browser, appUrl));
     journey.push(await measureJourney(browser, appUrl));
-    heap.push(await measureHeap(browser, appUrl));
   }
+  // Once each: every one is already a sum over many navigations or pages, and together they
+  // would not fit the time the bench may take five times over.
+  step(`heap after ${NAVIGATIONS} navigations`);
+  const heap: HeapFigures[] = [await measureHeap(browser, appUrl)];
+  step('long lists');
+  const lists: ListFigures[] = await measureLists(browser, appUrl);
 
   const med = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((x) => x[key]));
   const loginApp = { score: med(login.app, 'score'), fcp: med(login.app, 'fcp'), lcp: med(login.app, 'lcp'), tbt: med(login.app, 'tbt') };
@@ -283,6 +301,7 @@ try {
     ...dashboardRows(dashboard),
     ...journeyRows(journey),
     ...heapRows(heap),
+    ...lists.flatMap(listRows),
     { figure: 'production build', app: fmt.s(buildMs), anchor: '', ratio: '', goal: '', holds: undefined },
   ];
 
@@ -293,7 +312,7 @@ try {
   writeFileSync(
     join(root, 'bench/results.json'),
     `${JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, rows, bundles: { app: appBundle, anchor: anchorBundle }, raw: { login, home, signIn, dashboard, journey, heap } },
+      { date: new Date().toISOString(), runs: RUNS, rows, bundles: { app: appBundle, anchor: anchorBundle }, raw: { login, home, signIn, dashboard, journey, heap, lists } },
       null,
       2,
     )}\n`,
