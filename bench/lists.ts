@@ -21,6 +21,8 @@ interface ListSpec {
   request: string;
   /** Where the next page is asked for: the end of the content, or the top of the chat. */
   direction: 'down' | 'up';
+  /** Whether the list's own screen is there (beyond a page of some content). */
+  built?(run: AppPage): Promise<boolean>;
   open(run: AppPage, t: (key: string) => string, appUrl: string, scale: ScaleInfo): Promise<void>;
 }
 
@@ -37,6 +39,7 @@ const LISTS: ListSpec[] = [
     list: 'chat (2,000 messages)',
     request: '/messages/messages-byThreadId/',
     direction: 'up',
+    built: (run) => run.page.getByRole('log').first().isVisible(),
     open: async (run, _t, appUrl, scale) => {
       await run.page.goto(`${appUrl}/messages/detail/${scale.chatThreadId}`);
     },
@@ -115,18 +118,26 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
 async function askNextPage(run: AppPage, direction: 'down' | 'up'): Promise<void> {
   // Scrolled to the end, with a scroll event of its own: a page too short to scroll still asks.
   if (direction === 'down') {
-    await shownContent(run.page).evaluate(async (content) => {
-      const area = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      const from = area.scrollTop;
-      area.scrollTop = area.scrollHeight;
-      if (area.scrollTop === from) area.dispatchEvent(new Event('scroll'));
-    });
+    await shownContent(run.page).evaluate(
+      async (content) => {
+        const area = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const from = area.scrollTop;
+        area.scrollTop = area.scrollHeight;
+        if (area.scrollTop === from) area.dispatchEvent(new Event('scroll'));
+      },
+      undefined,
+      { timeout: 5000 },
+    );
   } else {
-    await run.page.getByRole('log').first().evaluate((chat) => {
-      const from = chat.scrollTop;
-      chat.scrollTop = 0;
-      if (chat.scrollTop === from) chat.dispatchEvent(new Event('scroll'));
-    });
+    await run.page.getByRole('log').first().evaluate(
+      (chat) => {
+        const from = chat.scrollTop;
+        chat.scrollTop = 0;
+        if (chat.scrollTop === from) chat.dispatchEvent(new Event('scroll'));
+      },
+      undefined,
+      { timeout: 5000 },
+    );
   }
 }
 
@@ -137,7 +148,7 @@ async function measureList(browser: Browser, appUrl: string, spec: ListSpec, sca
     await run.page.addInitScript(watchLongTasks);
     await spec.open(run, t, appUrl, scale);
     await run.settle();
-    if (!(await screenBuilt(run.page))) return figures;
+    if (!(await screenBuilt(run.page)) || (spec.built && !(await spec.built(run)))) return figures;
     figures.built = true;
     const cdp = await run.context.newCDPSession(run.page);
     await cdp.send('Performance.enable');

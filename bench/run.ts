@@ -31,7 +31,7 @@ function chromiumPath(): string {
 }
 
 function step(what: string): void {
-  console.log(`\n· ${what}`);
+  console.log(`\n· ${what} [${((Date.now() - started) / 1000).toFixed(0)} s]`);
 }
 
 function run(cmd: string, args: string[]): void {
