@@ -57,6 +57,8 @@ export class DirectoryPage extends BasePage implements OnInit {
   private appendedPages = new Set<number>();
   private searchWatched = false;
   private openingTenant = false;
+  /** One message per load of the page, however many of its parts fail. */
+  private failureShown = false;
 
   get searchText(): string {
     return this.searchTenantsCtrl.value ?? '';
@@ -83,6 +85,7 @@ export class DirectoryPage extends BasePage implements OnInit {
 
   initPage(): void {
     this.reloaded.next();
+    this.failureShown = false;
     this.currentPageTenants = 0;
     this.appendedPages.clear();
     this.siteManagers = undefined;
@@ -97,7 +100,7 @@ export class DirectoryPage extends BasePage implements OnInit {
         if (manager === null || typeof manager !== 'object') return;
         this.staff = [...this.staff, { ...manager, nom: 'Brevik', prenom: this.translations['label_gestionnaire'], fonction: 'gestionnaire' }];
       },
-      error: () => undefined,
+      error: () => this.showLoadFailure(),
     });
     this.forThisLot(this.proxy.getComptable(idImmeuble)).subscribe({
       next: (accountants) => {
@@ -105,11 +108,11 @@ export class DirectoryPage extends BasePage implements OnInit {
         if (!first) return;
         this.staff = [...this.staff, { ...first, nom: 'Brevik', fonction: 'comptable', prenom: this.translations['label_comptable'] }];
       },
-      error: () => undefined,
+      error: () => this.showLoadFailure(),
     });
     this.forThisLot(this.proxy.getRegisseur(idImmeuble)).subscribe({
       next: (managers) => (this.siteManagers = Array.isArray(managers) ? managers : undefined),
-      error: () => undefined,
+      error: () => this.showLoadFailure(),
     });
     if (!this.searchWatched) {
       this.searchWatched = true;
@@ -128,7 +131,7 @@ export class DirectoryPage extends BasePage implements OnInit {
       this.filteredTenants = answer.content ?? [];
       this.nbMaxPageTenants = answer.totalPages ?? 0;
       this.appendedPages = new Set([page]);
-    });
+    }, () => this.showLoadFailure());
   }
 
   /** The endless scroll reached the end of the list: the next page, once, when there is one. */
@@ -143,7 +146,7 @@ export class DirectoryPage extends BasePage implements OnInit {
       this.requestTenants(this.proxy.searchLocatairesViaElasticsearch({ reference }, idImmeuble, next), (answer) => {
         this.pageTiers = answer;
         this.filteredTenants = [...this.filteredTenants, ...(answer.content ?? [])];
-      });
+      }, () => this.showError());
       return;
     }
     const page = this.currentPageTenants + 1;
@@ -152,7 +155,7 @@ export class DirectoryPage extends BasePage implements OnInit {
       this.appendedPages.add(page);
       this.currentPageTenants = page;
       this.filteredTenants = [...this.filteredTenants, ...(answer.content ?? [])];
-    });
+    }, () => this.showError());
   }
 
   /** Opens a person's contact card; a tenant's details are fetched first. */
@@ -245,6 +248,12 @@ export class DirectoryPage extends BasePage implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss();
     if (data === SEND_MESSAGE) this.contactUser(user, tenant);
+  }
+
+  private showLoadFailure(): void {
+    if (this.failureShown) return;
+    this.failureShown = true;
+    this.showError();
   }
 
   private showError(): void {

@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
 import type { DirectoryContact, ResidenceServiceItem } from '../../api/immeuble/model/records';
 import { ResidenceControllerService } from '../../api/immeuble/residence-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { AuthService } from '../../app/core/session/auth.service';
+import { ToastService } from '../../app/shared/toast.service';
 import { fakePlatform, type TestPlatform } from '../../testing/fakes';
 import { testEnvironment } from '../../testing/environment';
 import { ResidencePictogramService } from './residence-pictogram.service';
@@ -23,6 +25,7 @@ describe('ResidencePage', () => {
   let managers: { id: number; answer: Subject<DirectoryContact[]> }[];
   let lists: { id: number; conseil: boolean; answer: Subject<ResidenceServiceItem[]> }[];
   let navigate: ReturnType<typeof vi.fn>;
+  let toasts: string[];
 
   async function start(): Promise<ResidencePage> {
     platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_A });
@@ -36,6 +39,7 @@ describe('ResidencePage', () => {
     managers = [];
     lists = [];
     navigate = vi.fn(async () => true);
+    toasts = [];
     TestBed.configureTestingModule({
       declarations: [ResidencePage],
       providers: [
@@ -44,6 +48,8 @@ describe('ResidencePage', () => {
         ResidencePictogramService,
         { provide: APP_ENVIRONMENT, useValue: { ...testEnvironment(), API_MAPS_EMBED_URL: 'https://maps.test', API_MAPS_EMBED_KEY: 'K' } },
         { provide: Router, useValue: { navigate } },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key === 'general.error' ? 'Erreur' : key) } },
+        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
         {
           provide: ResidenceControllerService,
           useValue: {
@@ -89,6 +95,15 @@ describe('ResidencePage', () => {
     lists[0].answer.next([{ designation: 'old' }]);
     expect(residence.manager?.nom).toBe('Vasseur');
     expect(residence.services).toEqual([]);
+  });
+
+  it('a failed part keeps what it showed, the others still fill in, and the person is told once', async () => {
+    const residence = await start();
+    managers[0].answer.error(new Error('500'));
+    lists[0].answer.error(new Error('500'));
+    lists[1].answer.next([{ designation: 'A' }]);
+    expect([residence.manager, residence.services, residence.advices]).toEqual([undefined, [], [{ designation: 'A' }]]);
+    expect(toasts).toEqual(['Erreur']);
   });
 
   it.each([[{}], [{ detail: {} }], [{ detail: { value: 'other' } }]])('a segment event without a known value changes nothing (%j)', async (event) => {

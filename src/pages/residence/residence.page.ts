@@ -2,11 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import type { DirectoryContact, ResidenceServiceItem } from '../../api/immeuble/model/records';
 import { ResidenceControllerService } from '../../api/immeuble/residence-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { BasePage } from '../../app/core/base-page';
+import { ToastService } from '../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../messages/write-message/write-message-navigation';
 import { ResidencePictogramService } from './residence-pictogram.service';
 import { residenceMapAddress } from './residence-map';
@@ -26,6 +28,8 @@ export class ResidencePage extends BasePage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly pictograms = inject(ResidencePictogramService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   /** Fires at each load, so an answer for an earlier lot is never shown. */
   private readonly reloaded = new Subject<void>();
 
@@ -34,6 +38,8 @@ export class ResidencePage extends BasePage implements OnInit {
   services: ResidenceServiceItem[] = [];
   advices: ResidenceServiceItem[] = [];
   residenceAdresseMap?: SafeResourceUrl;
+  /** One message per load, however many of its parts fail. */
+  private failureShown = false;
 
   async ngOnInit(): Promise<void> {
     await this.init();
@@ -50,19 +56,20 @@ export class ResidencePage extends BasePage implements OnInit {
   initPage(): void {
     this.currentView = 'manager';
     this.reloaded.next();
+    this.failureShown = false;
     const idImmeuble = this.userContext?.currentContext?.idImmeuble;
     if (idImmeuble === undefined) return;
     this.forThisLot(this.residenceControllerService.regisseurByIdImmeubleUsingGET(idImmeuble)).subscribe({
       next: (managers) => (this.manager = Array.isArray(managers) ? managers[0] : undefined),
-      error: () => undefined,
+      error: () => this.showFailure(),
     });
     this.forThisLot(this.residenceControllerService.serviceByIdImmeubleUsingGET(idImmeuble, false)).subscribe({
       next: (services) => (this.services = Array.isArray(services) ? services : []),
-      error: () => undefined,
+      error: () => this.showFailure(),
     });
     this.forThisLot(this.residenceControllerService.serviceByIdImmeubleUsingGET(idImmeuble, true)).subscribe({
       next: (advices) => (this.advices = Array.isArray(advices) ? advices : []),
-      error: () => undefined,
+      error: () => this.showFailure(),
     });
   }
 
@@ -87,6 +94,13 @@ export class ResidencePage extends BasePage implements OnInit {
 
   contactGestionnaire(): void {
     void this.router.navigate([WRITE_MESSAGE_ROUTE], writeMessageExtras({ code: 'CMG' }));
+  }
+
+  /** A part that failed keeps what it showed; the person is told once. */
+  private showFailure(): void {
+    if (this.failureShown) return;
+    this.failureShown = true;
+    this.translate.get('general.error').subscribe((text: string) => void this.toastService.present(text));
   }
 
   private forThisLot<T>(request: Observable<T>): Observable<T> {
