@@ -218,7 +218,13 @@ test.describe('directory screens are accessible', () => {
       await page.keyboard.type('Quatremer');
       await expect(tenants(page)).toHaveCount(1);
       await directory(page).getByRole('button', { name: /Quatremer/ }).focus();
+      // Checked once the card has finished its entrance (its fade would blur the colours).
+      await page.evaluate(() => {
+        const shown = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+        (window as { cardShown?: Promise<unknown> }).cardShown = shown;
+      });
       await page.keyboard.press('Enter');
+      await page.evaluate(() => (window as { cardShown?: Promise<unknown> }).cardShown);
       await expect(card(page).getByRole('heading')).toHaveText('Zélie Quatremer');
       await expectAccessible(page, `tenant contact card (${name})`);
       await page.keyboard.press('Escape');

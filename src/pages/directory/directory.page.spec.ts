@@ -252,6 +252,17 @@ describe('DirectoryPage', () => {
     });
   });
 
+  it('after another lot a search text still shown is searched again in the new building, by one watcher', async () => {
+    const directory = await start();
+    await type(directory, 'Qua', 500);
+    await TestBed.inject(AuthService).setUserContext({ email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_B });
+    await vi.waitFor(() => expect(searches).toHaveLength(2));
+    expect(searches[1].args).toEqual([{ reference: 'Qua' }, 13]);
+    expect(lists).toHaveLength(1);
+    await type(directory, 'Quat', 500);
+    expect(searches.map((s) => s.args)).toEqual([[{ reference: 'Qua' }, 12], [{ reference: 'Qua' }, 13], [{ reference: 'Quat' }, 13]]);
+  });
+
   describe('group staff and reason codes', () => {
     it('relabels the manager and the first accountant, in the order their answers arrive', async () => {
       const late = new Subject<DirectoryContact>();
