@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { IonItemSliding } from '@ionic/angular';
+import { IonContent, type IonItemSliding } from '@ionic/angular';
 import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';
 import { BasePage } from '../../app/core/base-page';
@@ -64,6 +64,7 @@ export class MessagesPage extends BasePage implements OnInit {
   requestParams?: MessageThreadSearchParams;
   messageThreads?: MessageThreadDTO[];
   nbMaxPage = 0;
+  @ViewChild(IonContent) content?: IonContent;
 
   async ngOnInit(): Promise<void> {
     await this.init();
@@ -122,7 +123,9 @@ export class MessagesPage extends BasePage implements OnInit {
     void event?.target?.complete();
   }
 
+  /** Pull to refresh, or the header's button, which first goes back to the top as a pull would. */
   doRefresh(event?: CompletableEvent): void {
+    if (!event) void this.content?.scrollToTop(0);
     this.callbackUpdateContext();
     void event?.target?.complete();
   }
