@@ -2,6 +2,7 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, type IonItemSliding } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';
 import { BasePage } from '../../app/core/base-page';
@@ -194,10 +195,8 @@ export class MessagesPage extends BasePage implements OnInit {
   }
 
   private async showGeneralError(): Promise<void> {
-    const text = await new Promise<string>((resolve) =>
-      this.translate.get('general.error').subscribe({ next: (t: string) => resolve(t), error: () => resolve('general.error') }),
-    );
-    await this.toast.present(text);
+    const text = await firstValueFrom(this.translate.get('general.error')).catch(() => 'general.error');
+    await this.toast.present(text as string);
   }
 }
 
