@@ -207,6 +207,15 @@ test.describe('thread view', () => {
     expect(most).toBe(1);
   });
 
+  test('from the keyboard, the load-more control brings the previous page', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lecture@brevik.test', '/messages/detail/3101');
+    await expect(bubbles(page)).toHaveCount(20);
+    await page.getByRole('button', { name: 'Afficher les messages précédents' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(bubbles(page)).toHaveCount(40);
+    await expect(bubbles(page).first().locator('.body')).toHaveText('Message 81 sur 120');
+  });
+
   test('an attachment opens with a token that deciphers to its id', async ({ page, backoffice }) => {
     const file = createMessagingData().files.find((f) => f.namefile === 'facture-eau.pdf')!;
     await openAs(page, backoffice, 'messages.lecture@brevik.test');
