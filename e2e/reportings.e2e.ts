@@ -119,7 +119,7 @@ test.describe('report list', () => {
 
     const inProgress = (await listRequests(backoffice)).filter((r) => queryOf(r).includes('IN_PROGRESS'));
     expect(inProgress.map(queryOf)).toEqual([0, 1, 2].map(
-      (page) => `immeubleId=31&lotid=9701&page=${page}&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS`,
+      (page) => `immeubleId=33&lotid=9721&page=${page}&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS`,
     ));
     await expectAccessible(page, 'report list (phone)');
   });
@@ -181,8 +181,8 @@ test.describe('declaration', () => {
       corpsEtatId: catalogue.trades.find((t) => t.code === '09')!.id,
       description: 'Le robinet de la cuisine fuit depuis ce matin.',
       equipementId: catalogue.equipment.find((e) => e.code === 'ROBINET')!.id,
-      immeubleid: 31,
-      lotid: 9711,
+      immeubleid: 33,
+      lotid: 9731,
       reportCategoriesId: 1003,
       state: 'DECLARED',
     }]);
@@ -271,7 +271,7 @@ test.describe('declaration', () => {
 
 test.describe('report detail', () => {
   /** The report with twelve events, three states and two photos: the newest closed one. */
-  const followed = demo.reports.find((r) => r.lotid === 9701 && r.state === 'CLOSED' && r.reportStates.length === 3)!;
+  const followed = demo.reports.find((r) => r.lotid === 9721 && r.state === 'CLOSED' && r.reportStates.length === 3)!;
 
   async function openFollowed(page: Page, backoffice: BackofficeControls) {
     await openAs(page, backoffice, PAGED, '/reportings');

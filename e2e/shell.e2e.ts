@@ -130,7 +130,7 @@ test.describe('side menu', () => {
     await menu.locator('.menu-entry', { hasText: 'Ma résidence' }).click();
     await expect(page).toHaveURL(/\/residence$/);
     await menuClosed(page);
-    await expect(page.locator('app-residence ion-title')).toHaveText('Ma résidence');
+    await expect(page.locator('app-page-residence ion-title')).toHaveText('Ma résidence');
     expect(consoleErrors).toEqual([]);
   });
 

@@ -34,7 +34,9 @@ const environment = {
   PROJECT_ACCESS_TOKEN: settings.BREVIK_OAUTH_CLIENT,
   PUBLIC_KEY_CRYPTO: settings.BREVIK_DOWNLOAD_PASSPHRASE,
   DOWNLOAD_HASH: settings.BREVIK_DOWNLOAD_HASH,
-  MAP_API_KEY: settings.BREVIK_MAP_KEY,
+  /** Key and address of the map embed service that frames the residence's map. */
+  API_MAPS_EMBED_KEY: settings.BREVIK_MAP_KEY,
+  API_MAPS_EMBED_URL: settings.BREVIK_MAPS_EMBED_URL.replace(/\/+$/, ''),
   SUPPORT: { MOBILE: 'apps', WEB: 'client' },
   TYPE: 'corvane',
   URLS: serviceUrls(gateway, bucket, settings.BREVIK_MULTIMEDIA_URL.replace(/\/+$/, '')),

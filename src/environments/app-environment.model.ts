@@ -11,7 +11,10 @@ export interface AppEnvironmentRecord {
   readonly PUBLIC_KEY_CRYPTO: string;
   /** PBKDF2 hash of the download cipher, shared with the document service ("SHA-256", "SHA-1", "SHA-512"). */
   readonly DOWNLOAD_HASH: string;
-  readonly MAP_API_KEY: string;
+  /** Key of the map embed service (39 characters). */
+  readonly API_MAPS_EMBED_KEY: string;
+  /** Address of the map embed service, without a trailing "/"; the residence map frames its search page. */
+  readonly API_MAPS_EMBED_URL: string;
   readonly SUPPORT: { readonly MOBILE: string; readonly WEB: string };
   readonly TYPE: string;
   readonly URLS: {

@@ -1,13 +1,90 @@
+import { DatePipe, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, attach, camera, caretDownOutline, close, refresh, send, trash } from 'ionicons/icons';
+import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
-import { MessageDetailPage } from './message-detail/message-detail.page';
-import { MessagesPageRoutingModule } from './messages-routing.module';
+import { LoaderService } from '../../app/shared/loader.service';
+import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
+import { DetailMessagePage } from './detail-message/detail-message.page';
+import { MessagesReplyComponent } from './messages-reply/messages-reply.component';
+import { MessagesRoutingModule } from './messages-routing.module';
 import { MessagesPage } from './messages.page';
+import { NewMessagePage } from './new-message/new-message.page';
+import { ChatDatePipe } from './pipes/chat-date.pipe';
+import { FirstLinePipe } from './pipes/first-line.pipe';
+import { MessageActionsService } from './services/message-actions.service';
+import { MessageProxyService } from './services/message-proxy.service';
+import { WriteMessagePage } from './write-message/write-message.page';
+
+addIcons({ add, attach, camera, 'caret-down-outline': caretDownOutline, close, refresh, send, trash });
 
 @NgModule({
-  declarations: [MessagesPage, MessageDetailPage],
-  imports: [MessagesPageRoutingModule, HeaderComponent, TranslatePipe, IonContent],
+  declarations: [MessagesPage, DetailMessagePage, NewMessagePage, WriteMessagePage, ChatToolbarComponent, MessagesReplyComponent],
+  imports: [
+    MessagesRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    DatePipe,
+    UpperCasePipe,
+    FirstLinePipe,
+    ChatDatePipe,
+    HeaderComponent,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
+  // One of each for the whole run, shared by the area's pages.
+  providers: [MessageProxyService, MessageActionsService, ...MessagesRoutingModule.PROVIDERS, LoaderService, FileService],
 })
 export class MessagesPageModule {}

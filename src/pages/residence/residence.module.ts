@@ -1,12 +1,66 @@
-import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../app/shared/header/header.component';
-import { ResidencePageRoutingModule } from './residence-routing.module';
+import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
+import { DetailAdvicesPage } from './detail-advices/detail-advices.page';
+import { DetailServicesPage } from './detail-services/detail-services.page';
+import { ListAdvicesPage } from './list-advices/list-advices.page';
+import { ListServicesPage } from './list-services/list-services.page';
+import { ModalManagerComponent } from './modal-manager/modal-manager.component';
+import { ResidencePictogramService } from './residence-pictogram.service';
+import { ResidenceProxyService } from './residence-proxy.service';
+import { ResidenceRoutingModule } from './residence-routing.module';
+import { SiteManagerCardComponent } from './site-manager-card/site-manager-card.component';
 import { ResidencePage } from './residence.page';
 
 @NgModule({
-  declarations: [ResidencePage],
-  imports: [ResidencePageRoutingModule, HeaderComponent, TranslatePipe, IonContent],
+  declarations: [ResidencePage, ListAdvicesPage, ListServicesPage, DetailAdvicesPage, DetailServicesPage, ModalManagerComponent],
+  imports: [
+    ResidenceRoutingModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    HeaderComponent,
+    PictureAvatarComponent,
+    SiteManagerCardComponent,
+    IonAccordion,
+    IonAccordionGroup,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+  ],
+  providers: [ResidenceProxyService, ResidencePictogramService, ...ResidenceRoutingModule.PROVIDERS],
+  // The slides are swiper's custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ResidencePageModule {}
+
+/** The lazily loaded module under its factory name. */
+export { ResidencePageModule as ResidencePageModuleNgFactory };

@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import type { BackofficeControls } from './support/backoffice';
+import { expect, test } from './support/fixtures';
+import { DESKTOP, PHONE, chooseLot, navigationState, requestEnded } from './support/lots';
+import { signInAs } from './support/session';
+
+// Lots: Parc & Lac #2 (building 12: 50 tenants, pages of 10), Les Cèdres (13), Les Mouettes (14).
+const ACCOUNT = 'annuaire@brevik.test';
+const BUILDING = '/quor-ws-immeuble/api/v1/immeuble';
+const SEARCH = `${BUILDING}/12/locataires/search`;
+
+const directory = (page: Page) => page.locator('app-directory');
+const segmentButton = (page: Page, value: string) => directory(page).locator(`ion-segment-button[value="${value}"]`);
+const searchField = (page: Page) => directory(page).getByLabel('Rechercher un locataire');
+const tenants = (page: Page) => directory(page).locator('ion-list.tenants ion-item');
+const card = (page: Page) => page.locator('ion-modal card-user');
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
+async function openDirectory(page: Page, backoffice: BackofficeControls, lotIndex = 0) {
+  await signInAs(page, backoffice, ACCOUNT, { lotIndex });
+  await page.goto('/directory');
+  await expect(segmentButton(page, 'siteManager')).toBeVisible();
+}
+
+async function openTenants(page: Page, backoffice: BackofficeControls) {
+  await openDirectory(page, backoffice);
+  await segmentButton(page, 'tenants').click();
+  await expect(tenants(page)).toHaveCount(10);
+}
+
+/** Search requests of this test, by the text searched. */
+async function searched(backoffice: BackofficeControls) {
+  return (await backoffice.log({ method: 'POST', path: SEARCH })).map((r) => (r.body as { reference?: string } | undefined)?.reference);
+}
+
+async function tenantPagesAsked(backoffice: BackofficeControls) {
+  return (await backoffice.log({ method: 'GET', path: `${BUILDING}/12/locataires` }))
+    .filter((r) => r.path.endsWith('/locataires'))
+    .map((r) => r.query['page']);
+}
+
+test.describe('directory: site managers and group staff', () => {
+  test('each site manager has a card with inert notes; "Me contacter" writes with CMG and the person', async ({ page, backoffice }) => {
+    await openDirectory(page, backoffice);
+    const cards = directory(page).locator('ion-card.manager');
+    await expect(cards.getByRole('heading')).toHaveText(['Ferrand', 'Castel']);
+    await expect(cards.nth(0).locator('img.manager__photo')).toHaveAttribute('src', /nadia-ferrand\.svg$/);
+    await expect(cards.nth(1).locator('img')).toHaveCount(0);
+    await expect(cards.nth(0).getByText('0655667788')).toBeVisible();
+    await expect(cards.nth(0).locator('a[href^="tel:"]')).toHaveCount(0);
+    await expect(cards.locator('script, [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __brevikInjected?: string }).__brevikInjected)).toBeUndefined();
+
+    await cards.nth(0).getByRole('button', { name: 'Me contacter' }).click();
+    await expect(page).toHaveURL(/\/messages\/write\?code=CMG$/);
+    expect((await navigationState(page))['user']).toMatchObject({ id: 8401, nom: 'Ferrand', isIntervenant: true });
+
+    // Not marked as site staff: still written to as the site manager.
+    await page.goto('/directory');
+    await directory(page).locator('ion-card.manager').nth(1).getByRole('button', { name: 'Me contacter' }).click();
+    await expect(page).toHaveURL(/\/messages\/write\?code=CMG$/);
+    expect((await navigationState(page))['user']).toMatchObject({ id: 8402, nom: 'Castel', isIntervenant: false });
+  });
+
+  test('with the manager answering late, the accountant card comes first; CMC and PI', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'GET', path: `${BUILDING}/12/gestionnaire`, delayMs: 1500 });
+    await openDirectory(page, backoffice);
+    await segmentButton(page, 'corvaneTeam').click();
+    const staff = directory(page).locator('.staff__card');
+    await expect(staff).toHaveCount(2);
+    await expect(staff.nth(0)).toContainText('Votre comptable Brevik');
+    await expect(staff.nth(0)).toContainText('Comptable');
+    await expect(staff.nth(0).locator('.staff__badge')).toHaveText('V');
+    await expect(staff.nth(1)).toContainText('Votre gestionnaire Brevik');
+    await expect(staff.nth(1)).toContainText('Gestionnaire');
+    await expect(staff.nth(1).locator('img.staff__photo')).toHaveAttribute('src', /sophie-lambert\.svg$/);
+
+    await staff.nth(0).click();
+    await expect(page).toHaveURL(/\/messages\/write\?code=CMC$/);
+    expect((await navigationState(page))['user']).toMatchObject({ nom: 'Brevik', prenom: 'Votre comptable', fonction: 'comptable' });
+
+    await page.goto('/directory');
+    await segmentButton(page, 'corvaneTeam').click();
+    await directory(page).getByRole('button', { name: /Votre gestionnaire Brevik/ }).click();
+    await expect(page).toHaveURL(/\/messages\/write\?code=PI$/);
+    expect((await navigationState(page))['user']).toMatchObject({ nom: 'Brevik', prenom: 'Votre gestionnaire', fonction: 'gestionnaire' });
+  });
+
+  test('a residence without site managers or accountant shows the manager card alone', async ({ page, backoffice }) => {
+    await openDirectory(page, backoffice, 2);
+    await expect(directory(page).locator('ion-card.manager')).toHaveCount(0);
+    await segmentButton(page, 'corvaneTeam').click();
+    await expect(directory(page).locator('.staff__card')).toHaveText([/Votre gestionnaire Brevik/]);
+  });
+});
+
+test.describe('directory: tenants', () => {
+  for (const [nom, code, idProfil] of [['Quatremer', 'ATS', [12901]], ['Gardien', 'CMG', [12903]]] as const) {
+    test(`the card of ${nom} sends to the write page with ${code} and the entry's recipient`, async ({ page, backoffice }) => {
+      await openTenants(page, backoffice);
+      await searchField(page).fill(nom);
+      await expect(tenants(page)).toHaveCount(1);
+      await tenants(page).click();
+      await expect(card(page)).toBeVisible();
+      if (code === 'ATS') {
+        await expect(card(page).getByRole('heading')).toHaveText('Zélie Quatremer');
+        await expect(card(page).getByText('zelie.quatremer@etudiant.test')).toBeVisible();
+        // The private mobile repeats the landline: one line for both.
+        await expect(card(page).locator('a[href^="tel:"]')).toHaveText(['Téléphone: 0561000001', 'Téléphone: 0561999999', 'Portable: 0699000001']);
+        await expect(card(page).locator('a[href^="tel:"]').first()).toHaveAttribute('href', 'tel:0561000001');
+        await expect(card(page).locator('picture-avatar .badge img')).toHaveAttribute('src', /\/images\/pays\/IT\.svg$/);
+        // Closed, it leads nowhere.
+        await card(page).getByRole('button', { name: 'Fermer' }).click();
+        await expect(card(page)).toHaveCount(0);
+        await expect(page).toHaveURL(/\/directory$/);
+        await tenants(page).click();
+      }
+      await card(page).getByRole('button', { name: 'Envoyer un message' }).click();
+      await expect(page).toHaveURL(new RegExp(`/messages/write\\?code=${code}$`));
+      const user = (await navigationState(page))['user'] as Record<string, unknown>;
+      expect(user).toMatchObject({ nom, idProfil });
+      const [detail] = await backoffice.log({ method: 'GET', path: `${BUILDING}/12/locataires/${idProfil[0]}` });
+      expect(detail).toBeDefined();
+    });
+  }
+
+  test('fast typing sends one search; of a slow first and a fast second answer only the second shows', async ({ page, backoffice }) => {
+    await page.clock.install();
+    await openTenants(page, backoffice);
+    // The first search answers after the second.
+    await backoffice.knobForThisTest({ method: 'POST', path: SEARCH, delayMs: 2000, times: 1 });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(SEARCH)) sent.push((r.postDataJSON() as { reference: string }).reference);
+    });
+    const first = requestEnded(page, SEARCH);
+    await searchField(page).pressSequentially('Quatre');
+    await page.clock.fastForward(500);
+    await expect.poll(async () => (await searched(backoffice)).length).toBe(1);
+    await searchField(page).pressSequentially('m');
+    await page.clock.fastForward(500);
+    await expect.poll(async () => (await searched(backoffice)).length).toBe(2);
+    await expect(tenants(page)).toHaveText([/Quatremer Zélie/]);
+    // The older request is abandoned: its answer can never replace the list.
+    await first;
+    await expect(tenants(page)).toHaveText([/Quatremer Zélie/]);
+    expect(sent).toEqual(['Quatre', 'Quatrem']);
+    expect(await searched(backoffice)).toContain('Quatrem');
+  });
+
+  test('clearing the text reloads page 0 after 500 ms; a failed search keeps the text', async ({ page, backoffice }) => {
+    await page.clock.install();
+    await openTenants(page, backoffice);
+    await searchField(page).fill('Quatre');
+    await page.clock.fastForward(500);
+    await expect(tenants(page)).toHaveCount(2);
+    expect(await tenantPagesAsked(backoffice)).toEqual(['0']);
+
+    await searchField(page).fill('');
+    await page.clock.fastForward(500);
+    await expect.poll(() => tenantPagesAsked(backoffice)).toEqual(['0', '0']);
+    await expect(tenants(page)).toHaveCount(10);
+
+    await backoffice.knobForThisTest({ method: 'POST', path: SEARCH, fail: { status: 500 }, times: 1 });
+    await searchField(page).fill('Zz');
+    await page.clock.fastForward(500);
+    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+    await expect(searchField(page)).toHaveValue('Zz');
+    await expect(tenants(page)).toHaveCount(0);
+    // Nothing is reloaded behind the person's back.
+    await page.clock.fastForward(1000);
+    expect(await tenantPagesAsked(backoffice)).toEqual(['0', '0']);
+  });
+
+  test('the endless scroll stops at the last page without asking a page twice', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'GET', path: `${BUILDING}/12/locataires`, delayMs: 300 });
+    await openTenants(page, backoffice);
+    const content = directory(page).locator('ion-content');
+    // Scrolls as fast as the page lets it, without waiting for the pages.
+    await expect
+      .poll(async () => {
+        await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+        return tenants(page).count();
+      }, { timeout: 20_000, intervals: [50] })
+      .toBe(50);
+    for (let i = 0; i < 5; i++) await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    expect(await tenantPagesAsked(backoffice)).toEqual(['0', '1', '2', '3', '4']);
+    await expect(tenants(page)).toHaveCount(50);
+  });
+
+  test('another lot keeps the tenants segment and shows the new building from page 0', async ({ page, backoffice }) => {
+    await openTenants(page, backoffice);
+    await chooseLot(page, 'Résidence Les Cèdres');
+    await expect(tenants(page)).toHaveCount(5);
+    await expect(searchField(page)).toBeVisible();
+    expect((await backoffice.log({ method: 'GET', path: `${BUILDING}/13/locataires` })).map((r) => r.query)).toEqual([{ page: '0' }]);
+  });
+});
+
+test.describe('directory screens are accessible', () => {
+  for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`on a ${name}, by keyboard`, async ({ page, backoffice }) => {
+      await page.setViewportSize(viewport);
+      await openDirectory(page, backoffice);
+      await expect(directory(page).locator('ion-card.manager')).toHaveCount(2);
+      await expectAccessible(page, `directory, site managers (${name})`);
+      await directory(page).getByRole('tab', { name: 'Équipe Brevik' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(directory(page).locator('.staff__card')).toHaveCount(2);
+      await expectAccessible(page, `directory, group staff (${name})`);
+      await directory(page).getByRole('tab', { name: 'Locataires' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(tenants(page)).toHaveCount(10);
+      await expectAccessible(page, `directory, tenants (${name})`);
+
+      await searchField(page).focus();
+      await page.keyboard.type('Quatremer');
+      await expect(tenants(page)).toHaveCount(1);
+      await directory(page).getByRole('button', { name: /Quatremer/ }).focus();
+      // Checked once the card has finished its entrance (its fade would blur the colours).
+      await page.evaluate(() => {
+        const shown = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+        (window as { cardShown?: Promise<unknown> }).cardShown = shown;
+      });
+      await page.keyboard.press('Enter');
+      await page.evaluate(() => (window as { cardShown?: Promise<unknown> }).cardShown);
+      await expect(card(page).getByRole('heading')).toHaveText('Zélie Quatremer');
+      await expectAccessible(page, `tenant contact card (${name})`);
+      await page.keyboard.press('Escape');
+      await expect(card(page)).toHaveCount(0);
+    });
+  }
+});

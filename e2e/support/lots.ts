@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Chooses another lot in the side menu (opening it first on a narrow screen). */
+export async function chooseLot(page: Page, building: string): Promise<void> {
+  const select = page.locator('ion-menu ion-select');
+  if (!(await select.isVisible())) {
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  }
+  await select.click();
+  await page.locator('ion-popover ion-radio', { hasText: building }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** The navigation state the app gave the page shown (the router keeps it in the history entry). */
+export async function navigationState(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (history.state ?? {}) as Record<string, unknown>);
+}
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+/** Resolves once a request whose address contains `path` has ended, answered or abandoned. */
+export function requestEnded(page: Page, path: string): Promise<unknown> {
+  const match = (r: { url(): string }) => r.url().includes(path);
+  return Promise.race([page.waitForEvent('requestfinished', match), page.waitForEvent('requestfailed', match)]);
+}

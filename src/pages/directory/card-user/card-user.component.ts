@@ -1,0 +1,35 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { DirectoryContact } from '../../../api/immeuble/model/records';
+import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
+import { contactPhoneLines, flagAddress, type PhoneLine } from './contact-lines';
+
+/** Dismissal value of the card's send button. */
+export const SEND_MESSAGE = 'sendMessage';
+
+/** One person of the directory before writing to them: photo and flag, e-mail, phone links. */
+@Component({
+  selector: 'card-user',
+  standalone: false,
+  templateUrl: './card-user.component.html',
+  styleUrl: './card-user.component.scss',
+})
+export class CardUserComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly images = inject(APP_ENVIRONMENT).URLS.URL_FILES_IMAGES;
+
+  /** Handed in by the opener as the modal's "user" property. */
+  @Input() user?: DirectoryContact;
+
+  get flag(): string | undefined {
+    return flagAddress(this.images, this.user?.pays);
+  }
+
+  get phoneLines(): PhoneLine[] {
+    return contactPhoneLines(this.user);
+  }
+
+  close(value?: string): void {
+    void this.modalController.dismiss(value);
+  }
+}

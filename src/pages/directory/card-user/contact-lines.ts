@@ -1,0 +1,33 @@
+import type { DirectoryContact } from '../../../api/immeuble/model/records';
+
+export interface PhoneLine {
+  /** Translation key of the line's label. */
+  labelKey: 'directory.infos_phone' | 'directory.infos_cellPhone';
+  /** The number as received, also the "tel:" target. */
+  number: string;
+}
+
+/**
+ * The phone lines of a contact card, in order: private landline, private mobile (left
+ * out when it repeats the landline), work landline, work mobile. No other repeat is removed.
+ */
+export function contactPhoneLines(user: DirectoryContact | undefined): PhoneLine[] {
+  if (!user) return [];
+  const lines: PhoneLine[] = [];
+  const add = (labelKey: PhoneLine['labelKey'], number: unknown) => {
+    if (typeof number === 'string' && number) lines.push({ labelKey, number });
+  };
+  add('directory.infos_phone', user.telephonePrive);
+  if (user.portablePrive !== user.telephonePrive) add('directory.infos_cellPhone', user.portablePrive);
+  add('directory.infos_phone', user.telephonePro);
+  add('directory.infos_cellPhone', user.portablePro);
+  return lines;
+}
+
+/**
+ * The flag picture of a person's country: the building service sends a country code
+ * ("FR"), whose round flag lives in the public image folder under "pays/".
+ */
+export function flagAddress(images: string, pays: unknown): string | undefined {
+  return typeof pays === 'string' && /^[A-Za-z]{2,3}$/.test(pays) ? `${images}/pays/${pays}.svg` : undefined;
+}

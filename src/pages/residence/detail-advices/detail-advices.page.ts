@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { ADVICE_LIST } from '../slides/residence-lists';
+import { ResidenceSlidesPage } from '../slides/residence-slides.page';
+
+@Component({
+  selector: 'app-detail-advices',
+  standalone: false,
+  templateUrl: '../slides/residence-slides.page.html',
+  styleUrl: '../slides/residence-slides.page.scss',
+})
+export class DetailAdvicesPage extends ResidenceSlidesPage {
+  readonly kind = ADVICE_LIST;
+}

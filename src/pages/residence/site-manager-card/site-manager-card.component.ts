@@ -1,0 +1,21 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton, IonCard, IonCardContent } from '@ionic/angular';
+import type { DirectoryContact } from '../../../api/immeuble/model/records';
+
+/**
+ * A site manager's card, as the residence page and the directory show it: a band, the
+ * photo when there is one, the name, the contact button and the notes (sanitised markup).
+ * Without a record it keeps the band and the button.
+ */
+@Component({
+  selector: 'site-manager-card',
+  templateUrl: './site-manager-card.component.html',
+  styleUrl: './site-manager-card.component.scss',
+  imports: [IonButton, IonCard, IonCardContent],
+})
+export class SiteManagerCardComponent {
+  @Input() manager?: DirectoryContact;
+  /** The directory also shows the manager's mobile number, as plain text. */
+  @Input() showMobile = false;
+  @Output() readonly contact = new EventEmitter<void>();
+}
