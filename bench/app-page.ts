@@ -113,3 +113,18 @@ export async function knob(appUrl: string, runId: string, knob: { method?: strin
     body: JSON.stringify({ ...knob, testId: runId }),
   });
 }
+
+/** The first line of what was thrown, for a row of the table. */
+export function firstLine(e: unknown): string {
+  return String(e instanceof Error ? e.message : e).split('\n')[0].slice(0, 120);
+}
+
+/** Runs one figure; what it throws becomes its `error`, so the other figures still print. */
+export async function guarded<T extends object>(measure: () => Promise<T>): Promise<T | { error: string }> {
+  try {
+    return await measure();
+  } catch (e) {
+    console.error(e);
+    return { error: firstLine(e) };
+  }
+}

@@ -3,7 +3,7 @@
 // would, and every appended page is timed in script (from the scroll to the DOM falling
 // quiet after the page's answer), with the long tasks it caused and the DOM it leaves.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { frenchTexts, PHONE, screenBuilt, shownContent, signedInPage, type AppPage } from './app-page';
+import { firstLine, frenchTexts, PHONE, screenBuilt, shownContent, signedInPage, type AppPage } from './app-page';
 
 /** Seconds a list may take; a list longer than that is measured as far as it got. */
 const LIST_SECONDS = Number(process.env['BENCH_LIST_SECONDS'] ?? 30);
@@ -59,7 +59,8 @@ const LISTS: ListSpec[] = [
     open: async (run, t, appUrl) => {
       await run.page.goto(`${appUrl}/directory`);
       await run.settle();
-      const tab = run.page.getByText(t('directory.itemList_lodger'), { exact: true });
+      // The segment button's own element takes the click (its inner tab sits in its shadow).
+      const tab = run.page.locator('ion-segment-button', { hasText: t('directory.itemList_lodger') });
       if (await tab.isVisible()) {
         await tab.click();
         await run.settle();
@@ -78,6 +79,8 @@ export interface ListFigures {
   domNodes: number;
   /** Whether every page was appended within the time given to the list. */
   complete: boolean;
+  /** What stopped the measure, when something did. */
+  error?: string;
 }
 
 /** Runs in the page before the app starts: keeps the long tasks' durations. */
@@ -186,6 +189,9 @@ async function measureList(browser: Browser, appUrl: string, spec: ListSpec, sca
     await cdp.send('HeapProfiler.collectGarbage');
     figures.domNodes = (await cdp.send('Memory.getDOMCounters')).nodes;
     return figures;
+  } catch (e) {
+    // One list that cannot be driven must not cost the figures of all the others.
+    return { ...figures, error: firstLine(e) };
   } finally {
     await run.context.close();
   }

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { measureBundle, type BundleFigures } from './bundle';
-import { NOT_BUILT } from './app-page';
+import { guarded, NOT_BUILT } from './app-page';
 import { measureDashboard, type DashboardFigures } from './dashboard';
 import { extraRequests } from './duplicates';
 import { measureHeap, NAVIGATIONS, type HeapFigures } from './heap';
@@ -86,15 +86,26 @@ function table(rows: Row[]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
 }
 
+/** A figure's measure, or what stopped it. */
+type Failed<T> = T | { error: string };
+
+function measured<T extends object>(runs: Failed<T>[]): { ok: T[]; error?: string } {
+  const ok = runs.filter((r): r is T => !('error' in r));
+  const failed = runs.find((r): r is { error: string } => 'error' in r);
+  return { ok, error: failed?.error };
+}
+
 /** A row of this app alone. */
 function own(figure: string, app: string, goal = '', holds?: boolean): Row {
   return { figure, app, anchor: '', ratio: '', goal, holds };
 }
 
-function dashboardRows(runs: DashboardFigures[]): Row[] {
-  const built = runs.filter((r) => r.built);
+function dashboardRows(runs: Failed<DashboardFigures>[]): Row[] {
+  const { ok, error } = measured(runs);
+  const built = ok.filter((r) => r.built);
   const all = 'dashboard: all tiles shown, vs slowest call (2 s)';
   const each = 'dashboard: worst tile, vs its own call';
+  if (!ok.length) return [own(all, `failed: ${error}`), own(each, `failed: ${error}`)];
   if (!built.length) return [own(all, NOT_BUILT), own(each, NOT_BUILT)];
   const allRatio = median(built.map((r) => r.allShownMs / r.slowestCallMs));
   const tiles = built[0].tiles.map(({ tile }) => ({
@@ -114,14 +125,18 @@ function dashboardRows(runs: DashboardFigures[]): Row[] {
   ];
 }
 
-function journeyRows(runs: JourneyFigures[]): Row[] {
-  const last = runs[runs.length - 1];
-  const count = median(runs.map((r) => extraRequests(r.duplicates)));
+function journeyRows(runs: Failed<JourneyFigures>[]): Row[] {
+  const { ok, error } = measured(runs);
+  if (!ok.length) return [own('duplicate requests in the journey', `failed: ${error}`)];
+  const last = ok[ok.length - 1];
+  const count = median(ok.map((r) => extraRequests(r.duplicates)));
   const note = last.notBuilt.length ? ` (not built: ${last.notBuilt.join(', ')})` : '';
   return [own('duplicate requests in the journey', `${count}${note}`, '0', count === 0)];
 }
 
-function heapRows(runs: HeapFigures[]): Row[] {
+function heapRows(all: Failed<HeapFigures>[]): Row[] {
+  const { ok: runs, error } = measured(all);
+  if (!runs.length) return [own(`JS heap growth over ${NAVIGATIONS} navigations`, `failed: ${error}`)];
   const growth = median(runs.map((r) => r.after.heapBytes - r.before.heapBytes)) / 1024 / 1024;
   const level = (key: 'nodes' | 'listeners') => {
     const before = median(runs.map((r) => r.before[key]));
@@ -140,6 +155,7 @@ function heapRows(runs: HeapFigures[]): Row[] {
 function listRows(list: ListFigures): Row[] {
   const script = `${list.list}: script per appended page`;
   const tasks = `${list.list}: long tasks over 50 ms, DOM nodes`;
+  if (list.error) return [own(script, `failed: ${list.error}`), own(tasks, `failed: ${list.error}`)];
   if (!list.built) return [own(script, NOT_BUILT), own(tasks, NOT_BUILT)];
   if (!list.appendScriptMs.length) return [own(script, 'no page appended'), own(tasks, 'no page appended')];
   const worst = Math.max(...list.appendScriptMs);
@@ -151,7 +167,9 @@ function listRows(list: ListFigures): Row[] {
 }
 
 /** What the rows sum up: each tile's timing and each duplicate of the last run. */
-function printDetails(dashboard: DashboardFigures[], journey: JourneyFigures[]): void {
+function printDetails(dashboardRuns: Failed<DashboardFigures>[], journeyRuns: Failed<JourneyFigures>[]): void {
+  const dashboard = measured(dashboardRuns).ok;
+  const journey = measured(journeyRuns).ok;
   const lastDashboard = dashboard[dashboard.length - 1];
   if (lastDashboard?.built) {
     console.log(`\nDashboard tiles of the last run (from the first call's start: shown / own call answered):`);
@@ -196,21 +214,21 @@ try {
   const login: { app: LighthouseFigures[]; anchor: LighthouseFigures[] } = { app: [], anchor: [] };
   const home: LighthouseFigures[] = [];
   const signIn: SignInFigures[] = [];
-  const dashboard: DashboardFigures[] = [];
-  const journey: JourneyFigures[] = [];
+  const dashboard: Failed<DashboardFigures>[] = [];
+  const journey: Failed<JourneyFigures>[] = [];
   for (let i = 0; i < RUNS; i++) {
     step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in, dashboard, journey`);
     login.app.push(await lighthouse(chrome, `${appUrl}/login`, tmp));
     login.anchor.push(await lighthouse(chrome, `${anchorUrl}/`, tmp));
     home.push(await lighthouse(chrome, `${appUrl}/home`, tmp, { seedSessionOf: appUrl }));
     signIn.push(await measureSignIn(browser, appUrl));
-    dashboard.push(await measureDashboard(browser, appUrl));
-    journey.push(await measureJourney(browser, appUrl));
+    dashboard.push(await guarded(() => measureDashboard(browser!, appUrl)));
+    journey.push(await guarded(() => measureJourney(browser!, appUrl)));
   }
   // Once each: every one is already a sum over many navigations or pages, and together they
   // would not fit the time the bench may take five times over.
   step(`heap after ${NAVIGATIONS} navigations`);
-  const heap: HeapFigures[] = [await measureHeap(browser, appUrl)];
+  const heap: Failed<HeapFigures>[] = [await guarded(() => measureHeap(browser!, appUrl))];
   step('long lists');
   const lists: ListFigures[] = await measureLists(browser, appUrl);
 
