@@ -68,13 +68,16 @@ test.describe('documents', () => {
   test('a document downloads under its own name, asked for by a token of its id', async ({ page, backoffice }) => {
     await openDocuments(page, backoffice, 'lea.martin@brevik.test');
     const s = screen(page);
-    await s.category(DOCUMENTS['BAIL']).click();
-    await s.documents.getByRole('button', { name: '2025' }).click();
-    await s.documents.getByRole('button', { name: 'Contrat de location' }).click();
+    // By keyboard: the category, its year, then the document.
+    for (const name of [DOCUMENTS['BAIL'], '2025', 'Contrat de location']) {
+      await s.documents.getByRole('button', { name, exact: true }).focus();
+      await page.keyboard.press('Enter');
+    }
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('bail-C10001.pdf');
     const download = page.waitForEvent('download');
-    await alert.getByRole('button', { name: GENERAL['download'] }).click();
+    await alert.getByRole('button', { name: GENERAL['download'] }).focus();
+    await page.keyboard.press('Enter');
     expect((await download).suggestedFilename()).toBe('bail-C10001.pdf');
     const [request] = await backoffice.log({ path: DOWNLOADS });
     expect(request.path).toMatch(/^\/quor-ws-document\/api\/v1\/document\/[\w-]+\/fonction\/document$/);

@@ -21,8 +21,8 @@ const CALLS = {
 };
 
 /** Answers this test's calls of a path with a fixed body, whatever the demo data holds now. */
-const serve = (backoffice: BackofficeControls, path: string, body: unknown, times?: number) =>
-  backoffice.knobForThisTest({ method: 'GET', path, fail: { status: 200, body }, times });
+const serve = (backoffice: BackofficeControls, path: string, body: unknown, options: { times?: number; delayMs?: number } = {}) =>
+  backoffice.knobForThisTest({ method: 'GET', path, fail: { status: 200, body }, ...options });
 
 function dashboard(page: Page) {
   const home = page.locator('app-home');
@@ -44,8 +44,11 @@ async function openHome(page: Page, backoffice: BackofficeControls, email = LEA)
 
 test.describe('home dashboard', () => {
   test('the five calls start together, each part showing with its own answer', async ({ page, backoffice, consoleErrors }) => {
-    await serve(backoffice, CALLS.unread, { countUnread: 7 });
-    await serve(backoffice, CALLS.reports, 3);
+    // Every answer takes a second: calls made one after another would arrive a second apart.
+    const delayMs = 1000;
+    await serve(backoffice, CALLS.unread, { countUnread: 7 }, { delayMs });
+    await serve(backoffice, CALLS.reports, 3, { delayMs });
+    for (const path of [CALLS.letters, CALLS.ads, CALLS.banner]) await backoffice.knobForThisTest({ method: 'GET', path, delayMs });
     await openHome(page, backoffice);
     const d = dashboard(page);
     await expect(d.messagesBadge).toHaveText('7');
@@ -62,7 +65,7 @@ test.describe('home dashboard', () => {
     const calls = await Promise.all(Object.values(CALLS).map((path) => backoffice.log({ method: 'GET', path }).then((l) => l[0])));
     calls.forEach((call, i) => expect(call, Object.keys(CALLS)[i]).toBeDefined());
     const times = calls.map((c: LoggedRequest) => c.receivedAt);
-    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(100);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(delayMs / 2);
     expect(calls[3].query).toEqual({ immeubleId: '11', states: ['DECLARED', 'IN_PROGRESS', 'REFUSED', 'RESOLVED'] });
     expect(calls.map((c) => c.headers['idprofil'])).toEqual(['101', '101', '101', '101', '101']);
     expect(consoleErrors).toEqual([]);
@@ -82,7 +85,7 @@ test.describe('home dashboard', () => {
 
   test('a failed report count shows 0; returning home asks the unread count again and a failure keeps it', async ({ page, backoffice }) => {
     await backoffice.knobForThisTest({ method: 'GET', path: CALLS.reports, fail: { status: 500, body: { errors: [{ code: 'X' }] } } });
-    await serve(backoffice, CALLS.unread, { countUnread: 5 }, 2);
+    await serve(backoffice, CALLS.unread, { countUnread: 5 }, { times: 2 });
     await openHome(page, backoffice);
     const d = dashboard(page);
     await expect(d.reportsBadge).toHaveText('0');
@@ -126,20 +129,34 @@ test.describe('home dashboard', () => {
     const dot = (n: number) => carousel.getByRole('button', { name: DASHBOARD['go_to_advertisement'].replace('{{index}}', String(n)) });
     const current = async () => ((await dot(1).getAttribute('aria-current')) === 'true' ? 1 : 2);
     await expect(dot(1)).toHaveAttribute('aria-current', 'true');
-    await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 0.9 });
+    await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 1 });
     await page.clock.pauseAt(Date.now() + 500);
     // The first advance, to the nearest 100 ms: within 4 seconds of the carousel's start.
     for (let waited = 0; (await current()) === 1; waited += 100) {
       expect(waited, 'first advance').toBeLessThanOrEqual(4000);
       await page.clock.runFor(100);
     }
-    await expect(carousel.getByAltText('Assurance habitation')).toBeInViewport({ ratio: 0.9 });
+    // The slide's animation runs on the real clock: the carousel takes no step before it ends.
+    await expect(carousel.getByAltText('Assurance habitation')).toBeInViewport({ ratio: 1 });
     await page.clock.runFor(3800);
     expect(await current()).toBe(2);
     // After the last slide comes the first.
     await page.clock.runFor(300);
     expect(await current()).toBe(1);
-    await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 0.9 });
+    await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 1 });
+
+    // Advances made while another page hides the dashboard do not freeze it. Page changes
+    // are animated on timers too: the clock runs while the pages change.
+    await page.clock.resume();
+    await dashboard(page).home.getByRole('button', { name: DASHBOARD['monthly_expenses'] }).click();
+    await expect(page.locator('app-account')).toBeVisible();
+    await page.clock.runFor(8200);
+    await page.goBack();
+    await expect(dot(1)).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const shown = await current();
+    await page.clock.runFor(4100);
+    await expect.poll(current).not.toBe(shown);
   });
 
   for (const [label, url, isLink] of [

@@ -46,6 +46,9 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
       modules: [A11y, Autoplay, Pagination],
       // Looping needs a second slide to go to.
       loop: !!options.loop && slides > 1,
+      // A hidden page runs no animation and never reports its end: an advance must not wait
+      // for one, or the slider stays frozen when the page shows again.
+      loopPreventsSliding: false,
       // The pace counts from each advance, not from the end of its animation.
       autoplay: autoplay ? { delay: autoplay, waitForTransition: false } : false,
       // Each dot is a button to its slide; the current one is marked for assistive technology.
