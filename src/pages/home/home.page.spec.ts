@@ -150,6 +150,13 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('pull-to-refresh closes its indicator at once and runs the five calls', async () => {
+    const page = await start();
+    const complete = vi.fn(async () => undefined);
+    page.doRefresh({ target: { complete } } as unknown as CustomEvent);
+    expect([complete.mock.calls.length, proxy.calls.slice(5)]).toEqual([1, LOAD]);
+  });
+
   it('reloads the letters alone on a language change', async () => {
     await start();
     TestBed.inject(I18nSwitcherActionsService).updateLang();
