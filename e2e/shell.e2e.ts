@@ -169,9 +169,13 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.locator('ion-menu .menu-entry', { hasText: 'Mes documents' }).click();
     await expect(page).toHaveURL(/\/documents$/);
-    await expect.poll(async () => (await serviceCalls()).length).toBe(before + 1);
-    const [onlyCall] = (await serviceCalls()).slice(before);
-    expect([onlyCall.path, onlyCall.headers['idprofil']]).toEqual(['/quor-ws-profil/api/v1/profil/tiers/5002/cgu', '202']);
+    // The guard's terms check, then the documents page's own listing, both for the lot kept.
+    await expect.poll(async () => (await serviceCalls()).length).toBe(before + 2);
+    const calls = (await serviceCalls()).slice(before).map((call) => [call.path, call.headers['idprofil']]);
+    expect(calls).toEqual([
+      ['/quor-ws-profil/api/v1/profil/tiers/5002/cgu', '202'],
+      ['/quor-ws-document/api/v1/document/etudiant/202', '202'],
+    ]);
     expect(((await readStore(page, 'user_context_key')) as { currentContext: { identifiant: string } }).currentContext.identifiant).toBe('C20002');
   });
 

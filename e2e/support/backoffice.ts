@@ -10,6 +10,8 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string | undefined>;
+  /** Arrival time in milliseconds. */
+  receivedAt: number;
   body?: unknown;
 }
 

@@ -9,6 +9,8 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
+  /** When the request arrived, in milliseconds with a fraction (for tests of calls made together). */
+  receivedAt: number;
   /** Parsed JSON, the raw text, or for multipart bodies the list of parts. */
   body?: unknown;
 }
@@ -61,6 +63,7 @@ export class TestControls {
         path,
         query: { ...(request.query as Record<string, unknown>) },
         headers: { ...request.headers },
+        receivedAt: performance.timeOrigin + performance.now(),
       };
       (request as unknown as { brevikLog?: LoggedRequest }).brevikLog = entry;
       if (ctx.testMode) this.log.push(entry);

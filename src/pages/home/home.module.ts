@@ -1,12 +1,38 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDownOutline, caretForwardOutline, shuffle } from 'ionicons/icons';
+import { CollabService } from '../../app/shared/collab/collab.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { LoaderService } from '../../app/shared/loader.service';
+import { ToastService } from '../../app/shared/toast.service';
+import { ExternalLinkPipe } from './external-link.pipe';
 import { HomePageRoutingModule } from './home-routing.module';
+import { HomeProxyService } from './home-proxy.service';
+import { HomeSliderDirective } from './home-slider.directive';
 import { HomePage } from './home.page';
 
+addIcons({ caretDownOutline, caretForwardOutline, shuffle });
+
+/** The dashboard, with the staff customer search it opens (its own toasts and loading overlay). */
 @NgModule({
   declarations: [HomePage],
-  imports: [HomePageRoutingModule, HeaderComponent, TranslatePipe, IonContent],
+  imports: [
+    HomePageRoutingModule,
+    HeaderComponent,
+    TranslatePipe,
+    ExternalLinkPipe,
+    HomeSliderDirective,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  providers: [HomeProxyService, CollabService, LoaderService, ToastService],
 })
 export class HomePageModule {}
+
+/** Also known by its factory name. */
+export { HomePageModule as HomePageModuleNgFactory };

@@ -1,0 +1,253 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import type { BackofficeControls, LoggedRequest } from './support/backoffice';
+import { DEMO_PASSWORD, expect, readStore, test } from './support/fixtures';
+import { signInAs } from './support/session';
+
+const fragment = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../backoffice/src/fixtures/i18n/${name}.fr.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
+const DASHBOARD = fragment('dashboard')['dashboard'];
+const REFLEX = fragment('dashboard')['reflex'];
+const COLLAB = fragment('collab')['collab'];
+
+const LEA = 'lea.martin@brevik.test';
+const CALLS = {
+  letters: '/quor-ws-immeuble/api/v1/immeuble/11/lettrepresident',
+  unread: '/quor-ws-message/api/v1/message-threads/countUnread',
+  ads: '/quor-ws-immeuble/api/v1/publicites/immeuble/11',
+  reports: '/quor-ws-signalement/api/v1/reports/count',
+  banner: '/quor-ws-immeuble/api/v1/current_publicite',
+};
+
+/** Answers this test's calls of a path with a fixed body, whatever the demo data holds now. */
+const serve = (backoffice: BackofficeControls, path: string, body: unknown, options: { times?: number; delayMs?: number } = {}) =>
+  backoffice.knobForThisTest({ method: 'GET', path, fail: { status: 200, body }, ...options });
+
+function dashboard(page: Page) {
+  const home = page.locator('app-home');
+  return {
+    home,
+    messagesBadge: home.locator('[data-badge="messages"]'),
+    reportsBadge: home.locator('[data-badge="reports"]'),
+    banner: home.locator('section.banner'),
+    carousel: home.getByRole('region', { name: DASHBOARD['advertisements'] }),
+    letters: home.locator('.letters article'),
+  };
+}
+
+async function openHome(page: Page, backoffice: BackofficeControls, email = LEA) {
+  await signInAs(page, backoffice, email);
+  await page.goto('/home');
+  await expect(page.locator('app-home ion-title')).toHaveText(DASHBOARD['title']);
+}
+
+test.describe('home dashboard', () => {
+  test('the five calls start together, each part showing with its own answer', async ({ page, backoffice, consoleErrors }) => {
+    // Every answer takes a second: calls made one after another would arrive a second apart.
+    const delayMs = 1000;
+    await serve(backoffice, CALLS.unread, { countUnread: 7 }, { delayMs });
+    await serve(backoffice, CALLS.reports, 3, { delayMs });
+    for (const path of [CALLS.letters, CALLS.ads, CALLS.banner]) await backoffice.knobForThisTest({ method: 'GET', path, delayMs });
+    await openHome(page, backoffice);
+    const d = dashboard(page);
+    await expect(d.messagesBadge).toHaveText('7');
+    await expect(d.reportsBadge).toHaveText('3');
+    // Two of the three advertisements are in their window today.
+    await expect(d.carousel.getByRole('img')).toHaveCount(2);
+    await expect(d.banner.getByRole('link', { name: 'Partenaire du mois' })).toBeVisible();
+    // One plain letter, one "REX" letter, topped up with one tip.
+    await expect(d.letters).toHaveCount(3);
+    await expect(d.letters.nth(0)).toContainText('Travaux de ravalement');
+    await expect(d.letters.nth(1).getByRole('heading')).toHaveText(REFLEX['FUITE_EAU']);
+    await expect(d.letters.nth(1)).toContainText(DASHBOARD['REX_FUITE']);
+
+    const calls = await Promise.all(Object.values(CALLS).map((path) => backoffice.log({ method: 'GET', path }).then((l) => l[0])));
+    calls.forEach((call, i) => expect(call, Object.keys(CALLS)[i]).toBeDefined());
+    const times = calls.map((c: LoggedRequest) => c.receivedAt);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(delayMs / 2);
+    expect(calls[3].query).toEqual({ immeubleId: '11', states: ['DECLARED', 'IN_PROGRESS', 'REFUSED', 'RESOLVED'] });
+    expect(calls.map((c) => c.headers['idprofil'])).toEqual(['101', '101', '101', '101', '101']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a slow call holds back only its own tile', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'GET', path: CALLS.reports, delayMs: 2000, fail: { status: 200, body: 4 } });
+    await serve(backoffice, CALLS.unread, { countUnread: 2 });
+    await openHome(page, backoffice);
+    const d = dashboard(page);
+    await expect(d.messagesBadge).toHaveText('2');
+    await expect(d.banner).toBeVisible();
+    await expect(d.letters.first()).toBeVisible();
+    await expect(d.reportsBadge).toHaveText('');
+    await expect(d.reportsBadge).toHaveText('4');
+  });
+
+  test('a failed report count shows 0; returning home asks the unread count again and a failure keeps it', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'GET', path: CALLS.reports, fail: { status: 500, body: { errors: [{ code: 'X' }] } } });
+    await serve(backoffice, CALLS.unread, { countUnread: 5 }, { times: 2 });
+    await openHome(page, backoffice);
+    const d = dashboard(page);
+    await expect(d.reportsBadge).toHaveText('0');
+    await expect(d.messagesBadge).toHaveText('5');
+    const asked = (await backoffice.log({ path: CALLS.unread })).length;
+
+    await backoffice.knobForThisTest({ method: 'GET', path: CALLS.unread, fail: { status: 503 } });
+    await d.home.getByRole('button', { name: DASHBOARD['monthly_expenses'] }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await backoffice.log({ path: CALLS.unread })).length).toBe(asked + 1);
+    const [last] = (await backoffice.log({ path: CALLS.unread })).slice(-1);
+    expect(last.headers['idprofil']).toBe('101');
+    await expect(d.messagesBadge).toHaveText('5');
+  });
+
+  test('the tiles lead to their pages by keyboard', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
+    const home = dashboard(page).home;
+    for (const [name, url] of [
+      [DASHBOARD['write'], /\/messages\/new$/],
+      [DASHBOARD['report'], /\/reportings\/new$/],
+      [DASHBOARD['in_progress_events'], /\/reportings$/],
+      [DASHBOARD['new_messages'], /\/messages$/],
+      [DASHBOARD['monthly_expenses'], /\/account$/],
+      [DASHBOARD['my_residence'], /\/residence$/],
+    ] as const) {
+      await home.getByRole('button', { name }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(url);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+  });
+
+  test('with a fixed clock the advertisements advance every 4 seconds and loop', async ({ page, backoffice }) => {
+    await page.clock.install();
+    await openHome(page, backoffice);
+    const carousel = dashboard(page).carousel;
+    const dot = (n: number) => carousel.getByRole('button', { name: DASHBOARD['go_to_advertisement'].replace('{{index}}', String(n)) });
+    const current = async () => ((await dot(1).getAttribute('aria-current')) === 'true' ? 1 : 2);
+    await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+    await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 1 });
+    await page.clock.pauseAt(Date.now() + 500);
+    // The first advance, to the nearest 100 ms: within 4 seconds of the carousel's start.
+    for (let waited = 0; (await current()) === 1; waited += 100) {
+      expect(waited, 'first advance').toBeLessThanOrEqual(4000);
+      await page.clock.runFor(100);
+    }
+    // The slide's animation runs on the real clock: the carousel takes no step before it ends.
+    await expect(carousel.getByAltText('Assurance habitation')).toBeInViewport({ ratio: 1 });
+    await page.clock.runFor(3800);
+    expect(await current()).toBe(2);
+    // After the last slide comes the first.
+    await page.clock.runFor(300);
+    expect(await current()).toBe(1);
+    await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 1 });
+
+    // Advances made while another page hides the dashboard do not freeze it. Page changes
+    // are animated on timers too: the clock runs while the pages change.
+    await page.clock.resume();
+    await dashboard(page).home.getByRole('button', { name: DASHBOARD['monthly_expenses'] }).click();
+    await expect(page.locator('app-account')).toBeVisible();
+    await page.clock.runFor(8200);
+    await page.goBack();
+    await expect(dot(1)).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const shown = await current();
+    await page.clock.runFor(4100);
+    await expect.poll(current).not.toBe(shown);
+  });
+
+  for (const [label, url, isLink] of [
+    ['a javascript: address', 'javascript:alert(document.cookie)', false],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
+    ['an https address', 'https://partenaire.example/offre', true],
+  ] as const) {
+    test(`banner and advertisement with ${label} ${isLink ? 'are links opening apart' : 'are no links'}`, async ({ page, backoffice }) => {
+      const picture = '/bucket/client/brevik/images/publicites/test.svg';
+      await serve(backoffice, CALLS.banner, { id: 9, titre: 'Bannière', urlImage: picture, url });
+      await serve(backoffice, CALLS.ads, { content: [{ id: 8, titre: 'Offre', urlImage: picture, url, dateDebut: '01-01-2000', dateFin: '01-01-2100' }] });
+      await openHome(page, backoffice);
+      const d = dashboard(page);
+      await expect(d.banner.locator('img')).toBeVisible();
+      await expect(d.carousel.getByAltText('Offre')).toBeVisible();
+      for (const part of [d.banner, d.carousel]) {
+        if (!isLink) {
+          await expect(part.getByRole('link')).toHaveCount(0);
+          await expect(part.locator('[href]')).toHaveCount(0);
+        } else {
+          const link = part.getByRole('link');
+          await expect(link).toHaveAttribute('href', url);
+          await expect(link).toHaveAttribute('target', '_blank');
+          await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+        }
+      }
+    });
+  }
+
+  for (const [viewport, size] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`the dashboard passes the accessibility check on a ${viewport}`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      await openHome(page, backoffice);
+      const d = dashboard(page);
+      await expect(d.letters.first()).toBeVisible();
+      await expect(d.banner.locator('img')).toBeVisible();
+      await expect(d.carousel).toBeVisible();
+      await expectAccessible(page, `home dashboard (${viewport})`);
+    });
+  }
+});
+
+test.describe('staff customer switch', () => {
+  async function signInAsStaff(page: Page) {
+    await page.goto('/login');
+    await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
+    await page.locator('section.step-mail ion-button.submit').click();
+    await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
+    await page.locator('section.step-password ion-button.submit').click();
+    const dialog = page.locator('app-custom-alert');
+    await dialog.locator('input').fill('lea.mar');
+    await dialog.getByText(LEA).click();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+
+  test('a resident has no switch button', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
+    await expect(dashboard(page).messagesBadge).toBeAttached();
+    await expect(page.getByRole('button', { name: DASHBOARD['change_user'] })).toHaveCount(0);
+  });
+
+  test('an unknown address says so; a customer with several lots opens the picker; the choice reloads and is never stored', async ({
+    page,
+    backoffice,
+  }) => {
+    await signInAsStaff(page);
+    await expect(dashboard(page).letters.first()).toBeVisible();
+    const switchButton = page.getByRole('button', { name: DASHBOARD['change_user'] });
+    await switchButton.click();
+    const dialog = page.locator('app-custom-alert');
+    // A customer the search knows, without an account of the app.
+    await dialog.locator('input').fill('bernier');
+    await dialog.getByText('camille.bernier@exemple.test').click();
+    await expect(page.locator('ion-toast')).toContainText(COLLAB['unknow_account']);
+
+    await dialog.locator('input').fill('hugo.bern');
+    await dialog.getByText('hugo.bernard@brevik.test').click();
+    const picker = page.locator('list-item-select-component');
+    await expect(picker.locator('ion-item')).toHaveCount(3);
+    const before = (await backoffice.log({ path: '/quor-ws-immeuble/api/v1/immeuble/22/lettrepresident' })).length;
+    await picker.locator('ion-item', { hasText: 'Érables' }).click();
+
+    await expect.poll(async () => (await backoffice.log({ path: '/quor-ws-immeuble/api/v1/immeuble/22/lettrepresident' })).length).toBe(before + 1);
+    const [reload] = await backoffice.log({ path: '/quor-ws-immeuble/api/v1/immeuble/22/lettrepresident' });
+    expect(reload.headers['idprofil']).toBe('202');
+    // The Érables residence has four letters: no tip.
+    await expect(dashboard(page).letters).toHaveCount(4);
+    await expect(dashboard(page).letters.first()).toContainText('Assemblée des résidents');
+    expect(await readStore(page, 'user_context_key')).toBeNull();
+  });
+});

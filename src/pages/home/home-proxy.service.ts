@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { ActualiteControllerService, PubliciteControllerService } from '../../api/immeuble';
+import { MessageThreadControllerService } from '../../api/message';
+import { ReportControllerService } from '../../api/signalement';
+
+/** The dashboard's five back-end calls, each answered as the client answers it. */
+@Injectable()
+export class HomeProxyService {
+  readonly actualiteService = inject(ActualiteControllerService);
+  readonly messageThreadService = inject(MessageThreadControllerService);
+  readonly publiciteService = inject(PubliciteControllerService);
+  readonly reportService = inject(ReportControllerService);
+
+  getLettersPresident(idImmeuble: number) {
+    return this.actualiteService.getLettrePresidentByImmeubleUsingGET(idImmeuble);
+  }
+
+  getNbUnreadMessage() {
+    return this.messageThreadService.getNbUnreadMessageUsingGET();
+  }
+
+  getAdvertisements(idImmeuble: number) {
+    return this.publiciteService.getPublicitesByImmeubleIdUsingGET(idImmeuble);
+  }
+
+  getNbReports(idImmeuble: number, states: string[]) {
+    return this.reportService.getNbReportByIdProfilAndStatesUsingGET(idImmeuble, states);
+  }
+
+  getCurrentPublicite() {
+    return this.publiciteService.getCurrentPubliciteUsingGET();
+  }
+}
