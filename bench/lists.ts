@@ -5,8 +5,9 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { firstLine, frenchTexts, PHONE, screenBuilt, shownContent, signedInPage, type AppPage } from './app-page';
 
-/** Seconds a list may take; a list longer than that is measured as far as it got. */
-const LIST_SECONDS = Number(process.env['BENCH_LIST_SECONDS'] ?? 30);
+/** Seconds a list may take unless it says otherwise; a longer one is measured as far as it got. */
+const LIST_SECONDS = 30;
+const SECONDS_SET = process.env['BENCH_LIST_SECONDS'] ? Number(process.env['BENCH_LIST_SECONDS']) : undefined;
 
 interface ScaleInfo {
   email: string;
@@ -21,6 +22,8 @@ interface ListSpec {
   request: string;
   /** Where the next page is asked for: the end of the content, or the top of the chat. */
   direction: 'down' | 'up';
+  /** Seconds it may take (the chat's 95 pages, each after its scroll watch, take longest). */
+  seconds?: number;
   /** Whether the list's own screen is there (beyond a page of some content). */
   built?(run: AppPage): Promise<boolean>;
   open(run: AppPage, t: (key: string) => string, appUrl: string, scale: ScaleInfo): Promise<void>;
@@ -39,6 +42,7 @@ const LISTS: ListSpec[] = [
     list: 'chat (2,000 messages)',
     request: '/messages/messages-byThreadId/',
     direction: 'up',
+    seconds: 50,
     built: (run) => run.page.getByRole('log').first().isVisible(),
     open: async (run, _t, appUrl, scale) => {
       await run.page.goto(`${appUrl}/messages/detail/${scale.chatThreadId}`);
@@ -161,7 +165,7 @@ async function measureList(browser: Browser, appUrl: string, spec: ListSpec, sca
     run.page.on('response', (r) => {
       if (r.url().includes(spec.request)) answers++;
     });
-    const until = Date.now() + LIST_SECONDS * 1000;
+    const until = Date.now() + (SECONDS_SET ?? spec.seconds ?? LIST_SECONDS) * 1000;
     while (Date.now() < until) {
       const before = await scriptMs(cdp);
       const answersBefore = answers;
@@ -174,7 +178,7 @@ async function measureList(browser: Browser, appUrl: string, spec: ListSpec, sca
         break;
       }
       const page = (await response.json().catch(() => ({}))) as { content?: unknown[]; last?: boolean };
-      await domQuiet(run.page, 150);
+      await domQuiet(run.page, 100);
       const after = await scriptMs(cdp);
       const pages = Math.max(1, answers - answersBefore);
       if (page.content?.length) for (let i = 0; i < pages; i++) figures.appendScriptMs.push((after - before) / pages);
