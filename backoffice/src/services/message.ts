@@ -190,6 +190,16 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     store.terminations.push(termination);
     return { id: termination.id, messageThreadId: thread.id };
   });
+
+  // Test mode: a test that opened a lease termination withdraws it afterwards, so the same
+  // lot can ask again on the next run.
+  if (ctx.testMode) {
+    app.post('/__test/lease-terminations/withdraw', async (request) => {
+      const { idLot } = (request.body ?? {}) as { idLot?: number | string };
+      data().terminations.filter((t) => t.idLot === Number(idLot)).forEach((t) => (t.status = 'ANNULEE'));
+      return { ok: true };
+    });
+  }
 };
 
 interface NewMessageRecord {
