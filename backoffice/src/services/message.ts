@@ -5,6 +5,7 @@ import { profileFor } from './profil-pages';
 import {
   createMessagingData,
   MOTIF_IDS,
+  siteOfBuilding,
   TERMINATION_NOTICE,
   type MessagingData,
   type StoredFile,
@@ -38,9 +39,12 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   const data = () => ctx.data<MessagingData>('messages', createMessagingData);
   const service = new MessagingService(ctx, data);
 
+  // The reasons of the site of the profile's building.
   app.get(`${BASE}/motifs/site`, async (request, reply) => {
-    if (service.viewer(request, reply) === undefined) return reply;
-    return data().motifs;
+    const viewer = service.viewer(request, reply);
+    if (viewer === undefined) return reply;
+    const site = siteOfBuilding(service.buildingOf(viewer) ?? 0);
+    return data().motifs.filter((m) => m.site === site).map(({ site: _site, ...motif }) => motif);
   });
 
   app.get(`${BASE}/message-threads/countUnread`, async (request, reply) => {
@@ -234,6 +238,11 @@ class MessagingService {
     const session = this.ctx.requireSession(request, reply);
     if (!session) return undefined;
     return profileFor(this.ctx, session.email, request.headers['idprofil'], reply)?.lot.idProfil;
+  }
+
+  /** The building of a profile. */
+  buildingOf(idProfil: number): number | undefined {
+    return this.ctx.accounts().flatMap((a) => a.lots).find((l) => l.idProfil === idProfil)?.idImmeuble;
   }
 
   threadsOf(viewer: number): StoredThread[] {

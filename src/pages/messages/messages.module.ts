@@ -1,10 +1,13 @@
-import { NgClass, NgTemplateOutlet } from '@angular/common';
+import { DatePipe, NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
+  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
+  IonFab,
+  IonFabButton,
   IonFooter,
   IonHeader,
   IonIcon,
@@ -12,56 +15,93 @@ import {
   IonInfiniteScrollContent,
   IonInput,
   IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
   IonLabel,
   IonList,
   IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronForward, close } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, attach, calendarOutline, camera, caretDownOutline, chevronForward, close, refresh, send, trash } from 'ionicons/icons';
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
 import { DetailMessagePage } from './detail-message/detail-message.page';
 import { ConfirmResiliationBailComponent } from './lease-termination/confirm-resiliation-bail.component';
+import { MessagesReplyComponent } from './messages-reply/messages-reply.component';
 import { MessagesRoutingModule } from './messages-routing.module';
 import { MessagesPage } from './messages.page';
 import { NewMessagePage } from './new-message/new-message.page';
+import { ChatDatePipe } from './pipes/chat-date.pipe';
+import { FirstLinePipe } from './pipes/first-line.pipe';
 import { MessageActionsService } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
 import { UserListComponent } from './user-list/user-list.component';
 import { WriteMessagePage } from './write-message/write-message.page';
 
-addIcons({ calendarOutline, chevronForward, close });
+addIcons({
+  add, attach, 'calendar-outline': calendarOutline, camera, 'caret-down-outline': caretDownOutline, 'chevron-forward': chevronForward,
+  close, refresh, send, trash,
+});
 
 @NgModule({
-  declarations: [MessagesPage, DetailMessagePage, NewMessagePage, WriteMessagePage, UserListComponent, ConfirmResiliationBailComponent],
+  declarations: [
+    MessagesPage,
+    DetailMessagePage,
+    NewMessagePage,
+    WriteMessagePage,
+    ChatToolbarComponent,
+    MessagesReplyComponent,
+    UserListComponent,
+    ConfirmResiliationBailComponent,
+  ],
   imports: [
     MessagesRoutingModule,
-    HeaderComponent,
+    FormsModule,
+    ReactiveFormsModule,
     TranslatePipe,
-    IonContent,
-    // The composing pages, the tenant picker and the lease-termination form.
+    DatePipe,
+    UpperCasePipe,
     NgClass,
     NgTemplateOutlet,
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    FirstLinePipe,
+    ChatDatePipe,
+    HeaderComponent,
+    IonBadge,
     IonButton,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
     IonFooter,
-    IonModal,
+    IonHeader,
+    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
   // One of each for the whole run, shared by the area's pages.
   providers: [

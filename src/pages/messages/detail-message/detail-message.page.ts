@@ -1,13 +1,264 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, Injector, NgZone, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import type { MessageDetailPageData } from './message-detail.model';
+import { NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { format, isValid, parseISO } from 'date-fns';
+import { Subscription, filter, firstValueFrom, fromEvent, map, sampleTime } from 'rxjs';
+import {
+  StatusEnum,
+  type MessageDTO,
+  type MessageFileDTO,
+  type MessageThreadDTO,
+  type MotifsDTO,
+  type ResiliationBailDTO,
+} from '../../../api/message';
+import type { Identifier } from '../../../api/message';
+import { BasePage } from '../../../app/core/base-page';
+import { NativeBridgeService } from '../../../app/core/native/native-bridge.service';
+import { FileFunction } from '../../../app/shared/file/file-function';
+import { FileService } from '../../../app/shared/file/file.service';
+import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { ToastService } from '../../../app/shared/toast.service';
+import { MessageMotifCode, MotifColorUtil } from '../message-motif';
+import { MessageActionsService } from '../services/message-actions.service';
+import { MessageProxyService } from '../services/message-proxy.service';
+import type { MessageDetailPageData, MessagePageParams } from './message-detail.model';
 
-/** One thread as a chat. */
+/** The chat's scrolling is looked at once per period, at its end. */
+export const SCROLL_SAMPLE_MS = 600;
+/** Delay before the chat scrolls to its newest message, once the view has been updated. */
+export const SCROLL_BOTTOM_DELAY_MS = 300;
+/** Older messages load while the view is in the upper seven tenths of the chat. */
+const LOAD_OLDER_RATIO = 0.7;
+
+/** The reply being written: `messageThreadId`, `status` and `body`. */
+export type AnswerDTO = Pick<MessageDTO, 'messageThreadId' | 'status' | 'body'>;
+
+/** The older page merged in front of the shown messages, newest-first answer made oldest first; repeats dropped. */
+export function prependOlderPage(shown: MessageDTO[], olderNewestFirst: MessageDTO[]): MessageDTO[] {
+  const known = new Set(shown.filter((m) => m.id !== undefined && m.id !== null).map((m) => String(m.id)));
+  const older = [...olderNewestFirst].reverse().filter((m) => m.id === undefined || m.id === null || !known.has(String(m.id)));
+  return [...older, ...shown];
+}
+
+/**
+ * One thread as a chat: heading, the lease-termination dates of an "RMB" thread, the
+ * messages oldest first with older pages on scroll-up, attachments opened on a tap, and
+ * the toolbar for a reply.
+ */
 @Component({
   selector: 'app-detail-message',
   standalone: false,
   templateUrl: './detail-message.page.html',
+  styleUrl: './detail-message.page.scss',
 })
-export class DetailMessagePage {
-  readonly pageData = inject(ActivatedRoute).snapshot.data['pageData'] as MessageDetailPageData;
+export class DetailMessagePage extends BasePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly proxy = inject(MessageProxyService);
+  private readonly actions = inject(MessageActionsService);
+  private readonly fileService = inject(FileService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly bridge = inject(NativeBridgeService);
+  private readonly navController = inject(NavController);
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+
+  messageThread?: MessageThreadDTO;
+  motif?: MotifsDTO;
+  resiliationBail?: ResiliationBailDTO;
+  messageThreadSubject?: string;
+  messages: MessageDTO[] = [];
+  requestParams?: MessagePageParams;
+  nbMaxPage = 0;
+  answerDTO: AnswerDTO = {};
+  files: PickedFile[] = [];
+  sending = false;
+  formatDate = 'DD/MM/YYYY';
+  readonly datePickerCtrlResiliationBail = new FormControl<string>({ value: '', disabled: true });
+  readonly datePickerCtrlVisiteConseil = new FormControl<string>({ value: '', disabled: true });
+  readonly datePickerCtrlEtatDesLieux = new FormControl<string>({ value: '', disabled: true });
+  displayCalendarResiliationBail = false;
+  displayCalendarVisiteConseil = false;
+  displayCalendarEtatDesLieux = false;
+  readonly color = MotifColorUtil.color;
+  /** An older page is on its way: never two at a time. */
+  loadingOlder = false;
+  private scrollWatch?: Subscription;
+  private chatArea?: HTMLElement;
+
+  @ViewChild('chat') set chatElement(element: ElementRef<HTMLElement> | undefined) {
+    this.chatArea = element?.nativeElement;
+    this.scrollWatch?.unsubscribe();
+    if (this.chatArea) this.watchScrolling(this.chatArea);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.answerDTO = {};
+    await this.init();
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => this.show(data['pageData'] as MessageDetailPageData));
+  }
+
+  ionViewDidEnter(): void {
+    void this.platform.ready().then(() => {
+      if (this.bridge.isNative()) void this.bridge.hideSplash();
+    });
+    if (this.messageThread) this.actions.resetMessageThreadCountUnread(this.messageThread.id);
+  }
+
+  /** Another lot makes the thread foreign: back to where it was opened from. */
+  callbackUpdateContext(): void {
+    void this.navController.back();
+  }
+
+  isOwn(message: MessageDTO): boolean {
+    const sender = message.messageSender?.idProfil;
+    const own = this.userContext?.currentContext?.idProfil;
+    return sender !== undefined && sender !== null && own !== undefined && String(sender) === String(own);
+  }
+
+  hasContent(message: MessageDTO): boolean {
+    return !!message.body || !!message.listFiles?.length;
+  }
+
+  getMoreMessages(): void {
+    const p = this.requestParams;
+    if (!p || p.page >= this.nbMaxPage - 1 || this.isLoading || this.loadingOlder || this.sending) return;
+    this.getMessages();
+  }
+
+  /** The page after the oldest shown; the index moves on only once that page has arrived. */
+  getMessages(): void {
+    const p = this.requestParams;
+    if (!p) return;
+    const page = p.page + 1;
+    this.loadingOlder = true;
+    this.proxy.getMessagesByThreadId(p.messageThreadId, page, p.size, p.sort).subscribe({
+      next: (answer) => {
+        this.loadingOlder = false;
+        p.page = page;
+        this.nbMaxPage = answer.totalPages ?? this.nbMaxPage;
+        // An empty later page changes nothing.
+        if (answer.content?.length) {
+          this.keepViewAnchored();
+          this.messages = prependOlderPage(this.messages, answer.content);
+        }
+      },
+      error: () => (this.loadingOlder = false),
+    });
+  }
+
+  isAnswerValid(): boolean {
+    return (this.answerDTO.body?.length ?? 0) > 0 || this.files.length > 0;
+  }
+
+  sendAnswer(): void {
+    if (!this.isAnswerValid() || this.sending || !this.messageThread) return;
+    const thread = this.messageThread;
+    this.sending = true;
+    this.proxy.reply(this.files, this.answerDTO).subscribe({
+      next: (message) => {
+        this.messages = [...this.messages, message];
+        void this.present('message.ok_sent');
+        this.files = [];
+        this.answerDTO = { messageThreadId: thread.id, status: StatusEnum.ONGOING };
+        this.actions.updateMessageThreadLastMessage(thread.id, message);
+        this.scrollBottom();
+        this.sending = false;
+      },
+      // What was typed and picked stays, so the same send can be tried again.
+      error: () => {
+        this.sending = false;
+        void this.present('message.errors_ko');
+      },
+    });
+  }
+
+  showFile(file: MessageFileDTO): void {
+    if (file.id === undefined || file.id === null) return;
+    this.fileService.downloadFileEncrypted(file.id, FileFunction.MESSAGE).subscribe({
+      next: (blob) => this.fileService.openBlob(file.namefile ?? `${file.id}`, blob).catch(() => void this.present('general.error_open')),
+      error: () => void this.present('general.error_open'),
+    });
+  }
+
+  scrollBottom(): void {
+    setTimeout(() => {
+      if (this.chatArea) this.chatArea.scrollTop = this.chatArea.scrollHeight;
+    }, SCROLL_BOTTOM_DELAY_MS);
+  }
+
+  /**
+   * Older messages go in above what is on screen: the view stays on the messages it showed,
+   * so a further swipe up keeps paging back.
+   */
+  private keepViewAnchored(): void {
+    const area = this.chatArea;
+    if (!area) return;
+    const fromBottom = area.scrollHeight - area.scrollTop;
+    afterNextRender(() => (area.scrollTop = area.scrollHeight - fromBottom), { injector: this.injector });
+  }
+
+  onMessageChange(text: string | null | undefined): void {
+    this.answerDTO = { ...this.answerDTO, body: text };
+  }
+
+  private show(data: MessageDetailPageData | undefined): void {
+    if (!data) return;
+    this.messageThread = data.messageThread;
+    this.motif = data.motif;
+    this.resiliationBail = data.resiliationBail;
+    this.messageThreadSubject = data.messageThreadSubject;
+    this.messages = [...data.messages];
+    this.requestParams = { ...data.requestParams };
+    this.nbMaxPage = data.pageMessage?.totalPages ?? 0;
+    this.answerDTO = { messageThreadId: data.messageThread.id, status: StatusEnum.ONGOING };
+    this.files = [];
+    this.sending = false;
+    this.formatDate = this.translate.getCurrentLang() === 'fr' || !this.translate.getCurrentLang() ? 'DD/MM/YYYY' : 'YYYY-MM-DD';
+    const showDates = this.motif?.code === MessageMotifCode.RMB && !!this.resiliationBail;
+    if (showDates && this.resiliationBail) {
+      this.datePickerCtrlResiliationBail.setValue(this.shownDate(this.resiliationBail.resiliationdate));
+      this.datePickerCtrlVisiteConseil.setValue(this.shownDate(this.resiliationBail.visiteconseildate));
+      this.datePickerCtrlEtatDesLieux.setValue(this.shownDate(this.resiliationBail.edldate));
+    }
+    this.displayCalendarResiliationBail = this.displayCalendarVisiteConseil = this.displayCalendarEtatDesLieux = showDates;
+    this.scrollBottom();
+  }
+
+  private shownDate(value: string | undefined): string {
+    if (!value) return '';
+    const date = parseISO(value);
+    if (!isValid(date)) return value;
+    return format(date, this.formatDate === 'DD/MM/YYYY' ? 'dd/MM/yyyy' : 'yyyy-MM-dd');
+  }
+
+  /**
+   * Scroll-up loading: the position is taken at the end of each 600 ms period in which the
+   * chat scrolled; moving up (or staying) within the upper seven tenths asks for older messages.
+   */
+  private watchScrolling(area: HTMLElement): void {
+    let previous = 0;
+    this.zone.runOutsideAngular(() => {
+      this.scrollWatch = fromEvent(area, 'scroll')
+        .pipe(
+          sampleTime(SCROLL_SAMPLE_MS),
+          map(() => area.scrollTop),
+          filter((offset) => {
+            const up = offset <= previous;
+            previous = offset;
+            return up && offset <= LOAD_OLDER_RATIO * (area.scrollHeight - area.clientHeight);
+          }),
+        )
+        .subscribe(() => this.zone.run(() => this.getMoreMessages()));
+    });
+  }
+
+  private async present(key: string): Promise<void> {
+    const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
+    await this.toast.present(text as string);
+  }
 }

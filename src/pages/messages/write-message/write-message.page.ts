@@ -125,8 +125,8 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
     return MotifColorUtil.color(this.motif?.code);
   }
 
-  onContentChange(text: string): void {
-    this.newMessage.content = text;
+  onContentChange(text: string | null | undefined): void {
+    this.newMessage.content = text ?? undefined;
   }
 
   send(): void {

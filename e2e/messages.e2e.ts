@@ -1,0 +1,330 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { pngPicture } from '../backoffice/src/fixtures/download-files';
+import { createMessagingData } from '../backoffice/src/fixtures/messages';
+import { decipherDownloadToken } from '../backoffice/src/lib/download-token';
+import { simplePdf } from '../backoffice/src/lib/pdf';
+import { expectAccessible } from './support/a11y';
+import type { BackofficeControls, LoggedRequest } from './support/backoffice';
+import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { signInAs } from './support/session';
+
+const MSG = '/quor-ws-message/api/v1';
+const BY_PARAMS = `${MSG}/message-threads/byParams`;
+const MOTIFS = `${MSG}/motifs/site`;
+/** Reason ids of the "Les Glycines" site. */
+const GLYCINES_MOTIFS = ['11', '12', '13', '14', '15', '16', '17'];
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+async function openAs(page: Page, backoffice: BackofficeControls, email: string, path = '/messages', lotIndex = 0) {
+  await signInAs(page, backoffice, email, { lotIndex });
+  await page.goto(path);
+}
+
+const entries = (page: Page) => page.locator('ion-item-sliding');
+const entry = (page: Page, subject: string) => entries(page).filter({ has: page.getByText(subject, { exact: true }) });
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+const bubbles = (page: Page) => page.locator('.chat .message');
+
+/** Scrolls the list's content to its end, which lets the infinite scroll ask for the next page. */
+async function scrollListToEnd(page: Page) {
+  await page.locator('app-messages ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+const queryPages = (log: LoggedRequest[]) => log.map((e) => e.query['page']);
+
+test.describe('thread list', () => {
+  test('25 threads page in as 10, 20, 25 with the exact search and no page 3; a refresh shows 10 again', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.liste@brevik.test');
+    await expect(entries(page)).toHaveCount(10);
+    await expect(entry(page, 'Chauffage n° 1')).toBeVisible();
+    const [first] = await backoffice.log({ path: BY_PARAMS });
+    expect(first.query).toEqual({
+      idImmeuble: '31', motifId: GLYCINES_MOTIFS, page: '0', size: '10', sort: 'DESC', sortedby: '', status: 'ONGOING', subject: '',
+    });
+    await scrollListToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    await scrollListToEnd(page);
+    await expect(entries(page)).toHaveCount(25);
+    await expect(entry(page, 'Laverie n° 25')).toBeVisible();
+    await scrollListToEnd(page);
+    await scrollListToEnd(page);
+    await expect.poll(async () => queryPages(await backoffice.log({ path: BY_PARAMS }))).toEqual(['0', '1', '2']);
+
+    await page.getByRole('button', { name: 'Actualiser' }).click();
+    await expect.poll(async () => queryPages(await backoffice.log({ path: BY_PARAMS }))).toEqual(['0', '1', '2', '0']);
+    await expect(entries(page)).toHaveCount(10);
+    // The reasons were known: the refresh asks for none.
+    expect(await backoffice.log({ path: MOTIFS })).toHaveLength(1);
+  });
+});
+
+/**
+ * Another person of the demo writes through the stand-in itself, as the back office's own
+ * users would: a reply in a thread, or a new thread.
+ */
+async function writeAs(
+  request: APIRequestContext, backoffice: BackofficeControls, email: string, idProfil: number,
+  path: 'messages/reply' | 'message-threads/create', record: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const { access_token } = await backoffice.tokensFor(email, DEMO_PASSWORD, CLIENT_CREDENTIALS);
+  const part = path === 'messages/reply' ? 'messageDTO' : 'newMessageDTO';
+  const answer = await request.post(`${MSG}/${path}`, {
+    headers: { Authorization: `Bearer ${access_token}`, application: 'brevik-mobile', idProfil: String(idProfil) },
+    multipart: { [part]: { name: 'blob', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(record)) } },
+  });
+  expect(answer.status()).toBe(200);
+  return answer.json();
+}
+
+test.describe('leaving a thread', () => {
+  test('the entry goes only once the back end has answered 200; from the keyboard too', async ({ page, backoffice, request }) => {
+    const subject = `À quitter ${test.info().repeatEachIndex}-${Date.now()}`;
+    await writeAs(request, backoffice, 'messages.quitter@brevik.test', 706, 'message-threads/create', {
+      idImmeuble: 31, status: 'ONGOING', motifsDTO: { id: 11 }, participantIds: [9511], title: subject, content: 'Bonjour',
+    });
+    await backoffice.knobForThisTest({ method: 'DELETE', path: '/message-thread-participants/', delayMs: 1500 });
+    await openAs(page, backoffice, 'messages.quitter@brevik.test');
+    const thread = entry(page, subject);
+    await expect(thread).toBeVisible();
+    await thread.getByRole('button', { name: new RegExp(subject) }).focus();
+    await page.keyboard.press('Delete');
+    const leave = thread.getByRole('button', { name: 'Quitter', exact: true });
+    await expect(leave).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await backoffice.log({ method: 'DELETE' })).length).toBe(1);
+    // Still there while the answer is on its way.
+    await expect(thread).toBeVisible();
+    await expect(thread).toHaveCount(0);
+    const [call] = await backoffice.log({ method: 'DELETE' });
+    expect(call.path).toMatch(/^\/quor-ws-message\/api\/v1\/message-thread-participants\/\d+$/);
+    await expect(entries(page)).not.toHaveCount(0);
+  });
+
+  test('a refused leave keeps the entry and shows the general error', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'DELETE', path: '/message-thread-participants/', fail: { status: 500, body: { errors: [{ code: 'MSG_00002' }] } } });
+    await openAs(page, backoffice, 'messages.quitter@brevik.test');
+    const thread = entry(page, 'Bruit la nuit');
+    const item = thread.locator('ion-item');
+    const box = (await item.boundingBox())!;
+    // A swipe towards the start uncovers the leave button.
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await thread.getByRole('button', { name: 'Quitter', exact: true }).click();
+    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+    await expect(thread).toBeVisible();
+    expect(await backoffice.log({ method: 'DELETE' })).toHaveLength(1);
+  });
+});
+
+test.describe('thread view', () => {
+  test('opens from the list without asking for the reasons again: oldest first, own on the right, badge reset', async ({ page, backoffice, request }) => {
+    // The neighbour writes, so the thread has something unread however often the test runs.
+    await writeAs(request, backoffice, 'messages.voisine@brevik.test', 704, 'messages/reply',
+      { messageThreadId: 3110, status: 'ONGOING', body: 'On se retrouve à 20 h ?' });
+    await openAs(page, backoffice, 'messages.voisin@brevik.test');
+    const thread = entry(page, 'Soirée de la résidence');
+    await expect(thread.locator('ion-badge')).toBeVisible();
+    await expect(thread.locator('.preview')).toHaveText('On se retrouve à 20 h ?');
+    await thread.locator('ion-item').click();
+
+    await expect(page.getByRole('heading', { name: 'Soirée de la résidence' })).toBeVisible();
+    await expect(page.locator('.thread-motif')).toHaveText('Écrire à un voisin');
+    await expect(bubbles(page).first().locator('.body')).toHaveText('Salut Manon, tu viens à la soirée samedi ?');
+    await expect(bubbles(page).last().locator('.body')).toHaveText('On se retrouve à 20 h ?');
+    expect(await backoffice.log({ path: MOTIFS })).toHaveLength(1);
+    const own = bubbles(page).filter({ hasText: 'Salut Manon' }).locator('.bubble');
+    const other = bubbles(page).filter({ hasText: 'Oui, avec plaisir !' }).locator('.bubble');
+    await expect(other.locator('.sender-name')).toHaveText('Manon HENRY');
+    await expect(own.locator('.sender-name')).toHaveCount(0);
+    const [ownBox, otherBox, chatBox] = await Promise.all([own.boundingBox(), other.boundingBox(), page.locator('.chat').boundingBox()]);
+    expect(ownBox!.x + ownBox!.width).toBeGreaterThan(chatBox!.x + chatBox!.width - 40);
+    expect(otherBox!.x).toBeLessThan(chatBox!.x + 40);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(thread).toBeVisible();
+    await expect(thread.locator('ion-badge')).toHaveCount(0);
+    expect(await backoffice.log({ path: BY_PARAMS })).toHaveLength(1);
+  });
+
+  test('scrolling up loads every older page once, one request at a time', async ({ page, backoffice }) => {
+    let inFlight = 0;
+    let most = 0;
+    const isPage = (url: string) => url.includes('/messages/messages-byThreadId/3101');
+    page.on('request', (r) => {
+      if (isPage(r.url())) most = Math.max(most, ++inFlight);
+    });
+    const done = (r: { url(): string }) => {
+      if (isPage(r.url())) inFlight--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    await backoffice.knobForThisTest({ method: 'GET', path: '/messages/messages-byThreadId/3101', delayMs: 300 });
+    await openAs(page, backoffice, 'messages.lecture@brevik.test');
+    await entry(page, 'Suivi des travaux du hall').locator('ion-item').click();
+    await expect(bubbles(page)).toHaveCount(20);
+    await expect(bubbles(page).last()).toBeInViewport();
+    const chat = page.locator('.chat');
+    await expect.poll(async () => {
+      await chat.evaluate((el) => (el.scrollTop = 0));
+      return bubbles(page).count();
+    }, { timeout: 30_000 }).toBe(120);
+    const texts = await page.locator('.chat .message .body').allTextContents();
+    expect(texts.map((t) => Number(/^Message (\d+) sur 120/.exec(t)?.[1]))).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
+    await expect(page.getByRole('button', { name: 'Afficher les messages précédents' })).toHaveCount(0);
+    const pages = queryPages(await backoffice.log({ path: '/messages/messages-byThreadId/3101' }));
+    expect(pages).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect((await backoffice.log({ path: '/messages/messages-byThreadId/3101' }))[1].query).toEqual({ page: '1', size: '20', sort: 'DESC' });
+    expect(most).toBe(1);
+  });
+
+  test('an attachment opens with a token that deciphers to its id', async ({ page, backoffice }) => {
+    const file = createMessagingData().files.find((f) => f.namefile === 'facture-eau.pdf')!;
+    await openAs(page, backoffice, 'messages.lecture@brevik.test');
+    await entry(page, 'Relevé du compteur d\'eau').locator('ion-item').click();
+    await page.getByRole('button', { name: 'facture-eau.pdf' }).click();
+    await expect(page.locator('ion-alert')).toContainText('facture-eau.pdf');
+    const [download] = await backoffice.log({ path: '/quor-ws-document/api/v1/document/' });
+    const [, token, fonction] = /\/document\/([^/]+)\/fonction\/([^/]+)$/.exec(download.path)!;
+    expect(fonction).toBe('message');
+    expect(decipherDownloadToken(token, localProfile['BREVIK_DOWNLOAD_PASSPHRASE'], localProfile['BREVIK_DOWNLOAD_HASH'])).toBe(String(file.id));
+    const saved = page.waitForEvent('download');
+    await page.locator('ion-alert').getByRole('button', { name: 'Télécharger' }).click();
+    expect((await saved).suggestedFilename()).toBe('facture-eau.pdf');
+  });
+
+  test('the deep link opened as an address shows the thread; the detail address alone goes to the list', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lecture@brevik.test', '/messages/detail/3103');
+    await expect(page.getByRole('heading', { name: 'Départ du logement' })).toBeVisible();
+    // A lease-termination thread shows its three dates, read-only.
+    await expect(page.getByLabel('Date de résiliation du bail')).toHaveValue('30/04/2027');
+    await expect(page.getByLabel('Date de la visite conseil')).toHaveValue('09/04/2027');
+    await expect(page.getByLabel('Date de l\'état des lieux de sortie')).toBeDisabled();
+    await expect(bubbles(page)).toHaveCount(2);
+    expect((await backoffice.log({ path: '/resiliation/bail/message-thread/3103' })).length).toBe(1);
+
+    await page.goto('/messages/detail');
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(entries(page).first()).toBeVisible();
+  });
+});
+
+test.describe('reply', () => {
+  test('a reply with a PNG and a PDF sends its parts in order and shows everywhere at once', async ({ page, backoffice }) => {
+    const text = `Merci, je passe demain (${test.info().repeatEachIndex}-${Date.now()})`;
+    await openAs(page, backoffice, 'messages.reponse@brevik.test');
+    await entry(page, 'Clés de la boîte aux lettres').locator('ion-item').click();
+    await expect(page.getByRole('heading', { name: 'Clés de la boîte aux lettres' })).toBeVisible();
+    for (const [name, mimeType, buffer] of [
+      ['cle.png', 'image/png', pngPicture(40, 30, [10, 120, 200], [200, 220, 240])],
+      ['recu.pdf', 'application/pdf', simplePdf('Reçu', ['Clé'])],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Joindre un fichier' }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+      await expect(page.getByRole('button', { name: `Ouvrir ${name}` })).toBeAttached();
+    }
+    await expect(page.locator('app-chat-toolbar img.preview').first()).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const input = page.getByRole('textbox', { name: 'Votre message' });
+    await input.fill(text);
+    // Sent as typed, without leaving the field first.
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+
+    await expect(toast(page, 'Votre message a bien été envoyé')).toBeVisible();
+    await expect(bubbles(page).last().locator('.body')).toHaveText(text);
+    await expect(bubbles(page).last().getByRole('button', { name: 'cle.png' })).toBeVisible();
+    await expect(input).toHaveValue('');
+    await expect(page.getByRole('region', { name: 'Pièces jointes' })).toHaveCount(0);
+    const [sent] = await backoffice.log({ method: 'POST', path: `${MSG}/messages/reply` });
+    const parts = sent.body as { name: string; filename?: string; mimetype?: string; text?: string }[];
+    expect(parts.map((p) => [p.name, p.filename, p.mimetype])).toEqual([
+      ['files', 'cle.png', 'image/png'], ['files', 'recu.pdf', 'application/pdf'], ['messageDTO', 'blob', 'application/json'],
+    ]);
+    expect(JSON.parse(parts[2].text!)).toEqual({ messageThreadId: 3120, status: 'ONGOING', body: text });
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(entry(page, 'Clés de la boîte aux lettres').locator('.preview')).toHaveText(text);
+    expect(await backoffice.log({ path: BY_PARAMS })).toHaveLength(1);
+  });
+
+  test('a failed reply shows its error and keeps the text; the same send succeeds on a second press', async ({ page, backoffice }) => {
+    const text = `Une précision (${test.info().repeatEachIndex}-${Date.now()})`;
+    await backoffice.knobForThisTest({ method: 'POST', path: '/messages/reply', fail: { status: 500, body: { errors: [{ code: 'MSG_00002' }] } }, times: 1 });
+    await openAs(page, backoffice, 'messages.reponse@brevik.test');
+    await entry(page, 'Remboursement du dépôt de garantie').locator('ion-item').click();
+    const input = page.getByRole('textbox', { name: 'Votre message' });
+    await input.fill(text);
+    const send = page.getByRole('button', { name: 'Envoyer' });
+    await send.click();
+    await expect(toast(page, "Votre message n'a pas pu être envoyé, veuillez réessayer")).toBeVisible();
+    await expect(input).toHaveValue(text);
+    await send.click();
+    await expect(bubbles(page).last().locator('.body')).toHaveText(text);
+    await expect(input).toHaveValue('');
+    expect(await backoffice.log({ method: 'POST', path: '/messages/reply' })).toHaveLength(2);
+    await expect(bubbles(page).filter({ hasText: text })).toHaveCount(1);
+  });
+});
+
+test.describe('sessions and lots', () => {
+  test('a lot change in the thread view goes back and the list reloads for the new building', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lots@brevik.test');
+    await entry(page, 'Chauffage du studio').locator('ion-item').click();
+    await expect(page.getByRole('heading', { name: 'Chauffage du studio' })).toBeVisible();
+    await page.locator('ion-menu ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Glycines II' }).click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(entry(page, 'Place de parking')).toBeVisible();
+    await expect(entry(page, 'Chauffage du studio')).toHaveCount(0);
+    const searches = await backoffice.log({ path: BY_PARAMS });
+    expect(searches.map((s) => [s.query['idImmeuble'], s.headers['idprofil']])).toEqual([['31', '707'], ['32', '708']]);
+  });
+
+  test('after a logout, the next person’s requests never use the first one’s reasons', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'lea.martin@brevik.test');
+    await expect(entries(page).first()).toBeVisible();
+    await page.locator('ion-menu .menu-entry', { hasText: 'Paramètres' }).click();
+    await page.locator('ion-button.logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.locator('section.step-mail ion-input input').fill('messages.liste@brevik.test');
+    await page.keyboard.press('Enter');
+    await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.locator('ion-menu .menu-entry', { hasText: 'Messagerie' }).click();
+    await expect(entry(page, 'Chauffage n° 1')).toBeVisible();
+    const motifs = await backoffice.log({ path: MOTIFS });
+    expect(motifs.map((m) => m.headers['idprofil'])).toEqual(['101', '701']);
+    const searches = await backoffice.log({ path: BY_PARAMS });
+    expect(searches.map((s) => s.query['motifId'])).toEqual([['1', '2', '3', '4', '5', '6', '7'], GLYCINES_MOTIFS]);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`the list, the thread view with attachments waiting and the lease dates have no violations (${name})`, async ({ page, backoffice }) => {
+      await page.setViewportSize(viewport);
+      await openAs(page, backoffice, 'messages.lecture@brevik.test');
+      await expect(entries(page).first()).toBeVisible();
+      await expectAccessible(page, 'thread list');
+      await entry(page, 'Relevé du compteur d\'eau').locator('ion-item').click();
+      await expect(page.getByRole('heading', { name: 'Relevé du compteur d\'eau' })).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Joindre un fichier' }).click();
+      await (await chooser).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: pngPicture(20, 20, [0, 0, 0], [255, 255, 255]) });
+      await expect(page.getByRole('button', { name: 'Ouvrir plan.png' })).toBeVisible();
+      await expectAccessible(page, 'thread view');
+      await page.getByRole('button', { name: 'Retirer la pièce jointe' }).click();
+      await expect(page.getByRole('region', { name: 'Pièces jointes' })).toHaveCount(0);
+      await page.goto('/messages/detail/3103');
+      await expect(page.getByLabel('Date de résiliation du bail')).toBeVisible();
+      await expectAccessible(page, 'lease-termination thread');
+    });
+  }
+});

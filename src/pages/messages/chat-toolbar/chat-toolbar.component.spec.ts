@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../../app/core/session/auth.service';
+import { FileService } from '../../../app/shared/file/file.service';
+import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { ChatToolbarComponent, type AttachmentSlides } from './chat-toolbar.component';
+
+const file = (name: string, type = 'image/png') => ({ name, type, base64: 'data:' }) as PickedFile;
+
+function setUp(isCollab = false, pick: () => Promise<PickedFile | null> = async () => file('new.png')) {
+  const fileService = { pickFiles: vi.fn(pick), openBlob: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [{ provide: AuthService, useValue: { isCollab } }, { provide: FileService, useValue: fileService }],
+  });
+  const toolbar = TestBed.runInInjectionContext(() => new ChatToolbarComponent());
+  const slides: AttachmentSlides = { activeIndex: 0, slideTo: vi.fn(), update: vi.fn(), destroy: vi.fn() };
+  toolbar.slides = slides;
+  const emitted: unknown[] = [];
+  toolbar.messageChange.subscribe((t) => emitted.push(['text', t]));
+  toolbar.send.subscribe((s) => emitted.push(['send', s]));
+  toolbar.filesChange.subscribe((f) => emitted.push(['files', f]));
+  return { toolbar, slides, emitted, fileService };
+}
+
+describe('ChatToolbarComponent', () => {
+  it('hands over the text as it stands, then the send; a staff member’s send emits nothing', () => {
+    const resident = setUp();
+    resident.toolbar.message = 'Bonjour';
+    resident.toolbar.sendMessage();
+    expect(resident.emitted).toEqual([['text', 'Bonjour'], ['send', true]]);
+    TestBed.resetTestingModule();
+    const staff = setUp(true);
+    staff.toolbar.message = 'Bonjour';
+    staff.toolbar.sendMessage();
+    expect(staff.emitted).toEqual([]);
+  });
+
+  it.each<[string, number, string[], number]>([
+    ['the third of three removes it and shows the second', 2, ['a', 'b'], 1],
+    ['the first of three removes it and shows the new first', 0, ['b', 'c'], 0],
+  ])('%s', (_, index, left, shown) => {
+    const { toolbar, slides, emitted } = setUp();
+    const files = [file('a'), file('b'), file('c')];
+    toolbar.files = files;
+    toolbar.unset(index);
+    expect(files.map((f) => f.name)).toEqual(left);
+    expect(slides.slideTo).toHaveBeenCalledWith(shown, 0);
+    expect(toolbar.slideIndex).toBe(shown);
+    expect(emitted).toEqual([]);
+  });
+
+  it('a first pick gives the parent a new list; later picks go into the parent’s own list', async () => {
+    const { toolbar, emitted } = setUp();
+    await toolbar.loadFile();
+    const list = toolbar.files!;
+    expect(emitted).toEqual([['files', list]]);
+    await toolbar.loadFile();
+    expect(list.map((f) => f.name)).toEqual(['new.png', 'new.png']);
+    expect(emitted[1]).toEqual(['files', list]);
+  });
+
+  it.each<[string, () => Promise<PickedFile | null>]>([
+    ['a refused file', async () => Promise.reject('too_big')],
+    ['a cancelled pick', async () => null],
+  ])('%s adds and emits nothing', async (_, pick) => {
+    const { toolbar, emitted } = setUp(false, pick);
+    toolbar.files = [];
+    await toolbar.loadFile();
+    expect(toolbar.files).toEqual([]);
+    expect(emitted).toEqual([]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['image/png', true, false], ['image/jpg', true, false], ['application/pdf', false, true], ['image/gif', false, false],
+  ])('a %s attachment previews as picture %s, as PDF %s', (type, picture, pdf) => {
+    const { toolbar } = setUp();
+    expect([toolbar.isPicture(file('x', type)), toolbar.isPdf(file('x', type))]).toEqual([picture, pdf]);
+  });
+});

@@ -1,0 +1,158 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import type { Page } from '../../../api/core';
+import type { MessageDTO } from '../../../api/message';
+import { NativeBridgeService } from '../../../app/core/native/native-bridge.service';
+import { PushNotificationService } from '../../../app/core/push/push-notification.service';
+import { AuthService } from '../../../app/core/session/auth.service';
+import { FileService } from '../../../app/shared/file/file.service';
+import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { ToastService } from '../../../app/shared/toast.service';
+import { MessageActionsService } from '../services/message-actions.service';
+import { MessageProxyService } from '../services/message-proxy.service';
+import { DetailMessagePage, prependOlderPage } from './detail-message.page';
+import type { MessageDetailPageData } from './message-detail.model';
+
+const m = (id: number, body = `m${id}`): MessageDTO => ({ id, body, createddate: '2026-12-01T10:00:00Z' });
+
+describe('prependOlderPage', () => {
+  it.each<[string, MessageDTO[], MessageDTO[], number[]]>([
+    ['an older page goes in front, oldest first', [m(3), m(4), m(5)], [m(2), m(1)], [1, 2, 3, 4, 5]],
+    ['messages already shown are not repeated', [m(3), m(4), m(5), m(6)], [m(4), m(3), m(2)], [2, 3, 4, 5, 6]],
+  ])('%s', (_, shown, older, ids) => expect(prependOlderPage(shown, older).map((x) => x.id)).toEqual(ids));
+});
+
+function setUp(options: { lang?: string } = {}) {
+  const pageData: MessageDetailPageData = {
+    messages: [m(3), m(4)],
+    requestParams: { messageThreadId: '7', page: 0, size: 20, sort: 'DESC' },
+    messageThread: { id: 7, subject: 'Hall', motifId: 15 },
+    motif: { id: 15, code: 'RMB', libelle: 'Départ' },
+    resiliationBail: { resiliationdate: '2027-04-30', visiteconseildate: '2027-04-09', edldate: '2027-04-30' },
+    pageMessage: { number: 0, totalPages: 3, content: [m(4), m(3)] },
+  };
+  const pages: Subject<Page<MessageDTO>>[] = [];
+  const proxy = {
+    getMessagesByThreadId: vi.fn((..._args: unknown[]) => {
+      const answer = new Subject<Page<MessageDTO>>();
+      pages.push(answer);
+      return answer;
+    }),
+    reply: vi.fn((_files: PickedFile[], _dto: unknown) => of<MessageDTO>(m(9, 'Merci'))),
+  };
+  const actions = { resetMessageThreadCountUnread: vi.fn(), updateMessageThreadLastMessage: vi.fn() };
+  const toast = { present: vi.fn(async () => undefined) };
+  const files = { downloadFileEncrypted: vi.fn(() => of(new Blob(['x']))), openBlob: vi.fn(async () => undefined) };
+  const back = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: ActivatedRoute, useValue: { data: new BehaviorSubject({ pageData }) } },
+      { provide: MessageProxyService, useValue: proxy },
+      { provide: MessageActionsService, useValue: actions },
+      { provide: FileService, useValue: files },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { get: (k: string) => of(`t:${k}`), getCurrentLang: () => options.lang ?? 'fr' } },
+      { provide: Platform, useValue: { ready: async () => 'dom', height: () => 800 } },
+      { provide: NativeBridgeService, useValue: { isNative: () => false, hideSplash: vi.fn() } },
+      { provide: NavController, useValue: { back } },
+      { provide: AuthService, useValue: { getUserContext: async () => ({ email: 'a', contextList: [], currentContext: { idProfil: 702 } }) } },
+      { provide: PushNotificationService, useValue: { setCustomId: vi.fn() } },
+    ],
+  });
+  const view = TestBed.runInInjectionContext(() => new DetailMessagePage());
+  return { view, proxy, pages, actions, toast, files, back };
+}
+
+describe('DetailMessagePage', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([['fr', '30/04/2027', '09/04/2027'], ['en', '2027-04-30', '2027-04-09']])(
+    'shows the lease dates, disabled, in the %s format', async (lang, end, visit) => {
+      const { view } = setUp({ lang });
+      await view.ngOnInit();
+      expect([view.datePickerCtrlResiliationBail.value, view.datePickerCtrlVisiteConseil.value]).toEqual([end, visit]);
+      expect(view.datePickerCtrlEtatDesLieux.disabled).toBe(true);
+      expect(view.displayCalendarResiliationBail).toBe(true);
+    });
+
+  it('asks one older page at a time; its index moves on only once it has arrived, an empty one changes nothing', async () => {
+    const { view, proxy, pages } = setUp();
+    await view.ngOnInit();
+    view.getMoreMessages();
+    view.getMoreMessages();
+    expect(proxy.getMessagesByThreadId.mock.calls).toEqual([['7', 1, 20, 'DESC']]);
+    pages[0].error(new Error('503'));
+    expect(view.requestParams?.page).toBe(0);
+    view.getMoreMessages();
+    expect(proxy.getMessagesByThreadId.mock.calls[1]).toEqual(['7', 1, 20, 'DESC']);
+    pages[1].next({ number: 1, totalPages: 3, content: [m(2), m(1)] });
+    expect(view.messages.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    view.getMoreMessages();
+    pages[2].next({ number: 2, totalPages: 3, content: [] });
+    expect(view.messages.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    expect(view.requestParams?.page).toBe(2);
+    view.getMoreMessages();
+    view.isLoading = true;
+    view.getMoreMessages();
+    expect(proxy.getMessagesByThreadId).toHaveBeenCalledTimes(3);
+  });
+
+  it('a reply goes with the text and files; on success everything is reset and reported', async () => {
+    const { view, proxy, actions, toast } = setUp();
+    await view.ngOnInit();
+    const file = { name: 'a.png' } as PickedFile;
+    view.files.push(file);
+    view.onMessageChange('Bonjour');
+    view.sendAnswer();
+    view.sendAnswer();
+    expect(proxy.reply).toHaveBeenCalledTimes(1);
+    expect(proxy.reply.mock.calls[0]).toEqual([[file], { messageThreadId: 7, status: 'ONGOING', body: 'Bonjour' }]);
+    expect(view.messages.at(-1)?.id).toBe(9);
+    expect(view.files).toEqual([]);
+    expect(view.answerDTO).toEqual({ messageThreadId: 7, status: 'ONGOING' });
+    expect(actions.updateMessageThreadLastMessage).toHaveBeenCalledWith(7, m(9, 'Merci'));
+    expect(view.sending).toBe(false);
+    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledWith('t:message.ok_sent'));
+  });
+
+  it('a failed reply keeps the text and files and can be sent again; an empty reply sends nothing', async () => {
+    const { view, proxy, toast } = setUp();
+    await view.ngOnInit();
+    view.sendAnswer();
+    expect(proxy.reply).not.toHaveBeenCalled();
+    proxy.reply.mockReturnValueOnce(throwError(() => new Error('500')));
+    view.onMessageChange(' ');
+    view.sendAnswer();
+    expect(view.sending).toBe(false);
+    expect(view.answerDTO.body).toBe(' ');
+    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledWith('t:message.errors_ko'));
+    view.sendAnswer();
+    expect(proxy.reply).toHaveBeenCalledTimes(2);
+  });
+
+  it('entering resets the thread’s unread count; a lot change goes back; an attachment that cannot open says so', async () => {
+    const { view, actions, back, files, toast } = setUp();
+    await view.ngOnInit();
+    view.ionViewDidEnter();
+    expect(actions.resetMessageThreadCountUnread).toHaveBeenCalledWith(7);
+    view.callbackUpdateContext();
+    expect(back).toHaveBeenCalled();
+    files.openBlob.mockRejectedValueOnce(new Error('no viewer'));
+    view.showFile({ id: 70, namefile: 'a.pdf' });
+    expect(files.downloadFileEncrypted).toHaveBeenCalledWith(70, 'message');
+    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledWith('t:general.error_open'));
+  });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['the own profile', 702, true], ['another profile', 9511, false], ['no sender', undefined, false],
+  ])('a message of %s is own: %s', async (_, idProfil, own) => {
+    const { view } = setUp();
+    await view.ngOnInit();
+    expect(view.isOwn({ messageSender: idProfil === undefined ? null : { idProfil: String(idProfil) } })).toBe(own);
+  });
+});
