@@ -47,7 +47,7 @@ test.describe('feedback', () => {
     await expect(page).toHaveURL(/\/home$/);
     const sent = await backoffice.log({ method: 'POST', path: AVIS });
     expect(sent.map((r) => r.body)).toEqual([{
-      amelioration: null, commentaire: null, device: 'desk', fonctionnalite: 'MESS', note: 5, pack: 'K3', tiers: 6105, version: '0.0.7',
+      amelioration: null, commentaire: null, device: 'desk', fonctionnalite: 'MESS', note: 5, pack: 'K3', tiers: 6205, version: '0.0.7',
     }]);
     expect(sent[0].headers['content-type']).toContain('application/json');
   });
@@ -76,7 +76,7 @@ test.describe('feedback', () => {
     await expect(page).toHaveURL(/\/home$/);
     const sent = await backoffice.log({ method: 'POST', path: AVIS });
     const record = { amelioration: 'Un tri par étage', commentaire: 'Trop de contacts', device: 'desk', fonctionnalite: 'ANNU',
-      note: 2, pack: 'K3', tiers: 6105, version: '0.0.7' };
+      note: 2, pack: 'K3', tiers: 6205, version: '0.0.7' };
     // The refused request is answered before its body is read: only the retry's body is logged.
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual(record);

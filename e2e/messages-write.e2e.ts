@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DirectoryContact } from '../src/api/immeuble/model/records';
 import { expectAccessible } from './support/a11y';
 import { expect, seedStore, test } from './support/fixtures';
@@ -8,7 +8,7 @@ const MESSAGE = '/quor-ws-message/api/v1';
 const MOTIFS = `${MESSAGE}/motifs/site`;
 const CREATE = `${MESSAGE}/message-threads/create`;
 const TERMINATION = `${MESSAGE}/resiliation/bail`;
-const TENANTS = '/quor-ws-immeuble/api/v1/immeuble/31/locataires';
+const TENANTS = '/quor-ws-immeuble/api/v1/immeuble/41/locataires';
 
 const ACCOUNTS = {
   cmg: 'message.cmg@brevik.test',
@@ -16,7 +16,7 @@ const ACCOUNTS = {
   ats: 'message.ats@brevik.test',
   termination: 'message.resiliation@brevik.test',
 };
-const TERMINATION_LOT = 9704;
+const TERMINATION_LOT = 9804;
 
 const VIEWPORTS = [{ width: 390, height: 844 }, { width: 1280, height: 800 }];
 const VISIBLE_REASONS = ['Contacter mon gestionnaire de site', 'Contacter mon comptable', 'Écrire à un autre locataire',
@@ -39,6 +39,26 @@ async function navigateInApp(page: Page, url: string, state: Record<string, unkn
     history.pushState(entry, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: entry }));
   }, { url, state });
+}
+
+const THREADS = `${MESSAGE}/message-threads/byParams`;
+const threads = (page: Page) => shown(page, 'app-messages ion-item.thread');
+const messageField = (page: Page) => shown(page, 'app-write-message app-chat-toolbar ion-input.message-input input');
+const sendIcon = (page: Page) => shown(page, 'app-write-message app-chat-toolbar').getByRole('button', { name: 'Envoyer' });
+const subject = (page: Page) => shown(page, 'app-write-message ion-input.write-message__subject input');
+
+/** Types the message in the toolbar and leaves the field, which hands the text to the page. */
+async function typeMessage(page: Page, text: string) {
+  await messageField(page).fill(text);
+  await messageField(page).blur();
+}
+
+/** From the thread list, through the reason chooser, to the write page of a reason. */
+async function writeFromList(page: Page, reason: string) {
+  await page.goto('/messages');
+  await shown(page, 'app-messages').getByRole('button', { name: 'Nouveau message' }).click();
+  await reasons(page).getByText(reason, { exact: true }).click();
+  await expect(shown(page, '.write-message__motif')).toHaveText(reason);
 }
 
 test.describe('new-message page', () => {
@@ -251,11 +271,83 @@ test.describe('lease-termination request', () => {
       resiliationdate: `${year}-03-0${terminationDay}`, visiteconseildate: `${year}-02-10`, edldate: `${year}-02-20`,
       newMessageDTO: {
         motifsDTO: { id: 5, code: 'RMB', libelle: 'Résiliation du bail', visible: true, defaultRecipientList: [9504, 9501] },
-        idImmeuble: 31, title: 'Je souhaite quitter mon logement', participantIds: [9504, 9501], status: 'ONGOING',
+        idImmeuble: 41, title: 'Je souhaite quitter mon logement', participantIds: [9504, 9501], status: 'ONGOING',
         content: 'Bonjour, je souhaite résilier mon bail aux dates indiquées.', idLot: TERMINATION_LOT,
       },
     });
   });
 });
 
-export type { Locator };
+
+test.describe('write-message page', () => {
+  test('CMG: the thread goes to the reason\'s staff and stands first in the list, fetched alone', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, ACCOUNTS.cmg);
+    await writeFromList(page, 'Contacter mon gestionnaire de site');
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      await settled(page);
+      await expectAccessible(page, `write-message page ${viewport.width}`);
+    }
+    // Nothing goes while the subject or the text is missing.
+    await typeMessage(page, 'Le radiateur de ma chambre ne chauffe plus.');
+    await sendIcon(page).click();
+    await subject(page).fill('Radiateur en panne');
+    const listed = (await backoffice.log({ method: 'GET', path: THREADS })).length;
+    await sendIcon(page).click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(threads(page).first().locator('.subject')).toHaveText('Radiateur en panne');
+
+    const [sent] = await backoffice.log({ method: 'POST', path: CREATE });
+    const parts = sent.body as { name: string; mimetype?: string; text?: string }[];
+    expect(parts.map((p) => [p.name, p.mimetype])).toEqual([['newMessageDTO', 'application/json']]);
+    expect(JSON.parse(parts[0].text!)).toEqual({
+      idImmeuble: 41, status: 'ONGOING',
+      motifsDTO: { id: 1, code: 'CMG', libelle: 'Contacter mon gestionnaire de site', visible: true, defaultRecipientList: [9501] },
+      participantIds: [9501], title: 'Radiateur en panne', content: 'Le radiateur de ma chambre ne chauffe plus.',
+    });
+    // The list is not read again: the new thread alone is fetched.
+    expect((await backoffice.log({ method: 'GET', path: THREADS })).length).toBe(listed);
+    await expect.poll(async () => (await backoffice.log({ method: 'GET', path: `${MESSAGE}/message-threads/` }))
+      .filter((r) => /\/message-threads\/\d+$/.test(r.path)).length).toBe(1);
+  });
+
+  test('a failed thread keeps the subject and the text, and the next press sends it', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'POST', path: CREATE, fail: { status: 500 }, times: 1 });
+    await signInAs(page, backoffice, ACCOUNTS.failure);
+    await writeFromList(page, 'Contacter mon comptable');
+    await subject(page).fill('Double prélèvement');
+    await typeMessage(page, 'J\'ai été prélevé deux fois ce mois-ci.');
+    await sendIcon(page).click();
+    await expect(toast(page, "Votre message n'a pas pu être envoyé, veuillez réessayer.")).toBeVisible();
+    await expect(subject(page)).toHaveValue('Double prélèvement');
+    await expect(messageField(page)).toHaveValue('J\'ai été prélevé deux fois ce mois-ci.');
+    await sendIcon(page).click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(threads(page).first().locator('.subject')).toHaveText('Double prélèvement');
+    expect(await backoffice.log({ method: 'POST', path: CREATE })).toHaveLength(2);
+  });
+
+  test('ATS: the tenant picked receives the thread', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, ACCOUNTS.ats);
+    await writeFromList(page, 'Écrire à un autre locataire');
+    await subject(page).fill('Soirée jeux');
+    await typeMessage(page, 'Tu viens samedi ?');
+    // Without a recipient nothing goes.
+    await sendIcon(page).click();
+    await shown(page, 'button.write-message__recipient').click();
+    const tenant = picker(page).locator('ion-item.user-list__tenant').first();
+    await expect(tenant).toBeVisible();
+    const [nom, prenom] = (await tenant.textContent())!.trim().split(' ');
+    await tenant.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(shown(page, 'button.write-message__recipient')).toHaveText(`${prenom} ${nom}`);
+    await sendIcon(page).click();
+    await expect(page).toHaveURL(/\/messages$/);
+    const sent = await backoffice.log({ method: 'POST', path: CREATE });
+    expect(sent).toHaveLength(1);
+    const record = JSON.parse((sent[0].body as { text: string }[])[0].text);
+    // One recipient: the tenant's first profile, instead of the reason's recipients.
+    expect(record).toMatchObject({ motifsDTO: { code: 'ATS' }, participantIds: [expect.any(Number)] });
+    expect(record.participantIds).toHaveLength(1);
+  });
+});
