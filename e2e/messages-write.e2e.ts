@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DirectoryContact } from '../src/api/immeuble/model/records';
 import { expectAccessible } from './support/a11y';
-import { expect, seedStore, test } from './support/fixtures';
+import { DEMO_PASSWORD, expect, seedStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
 const MESSAGE = '/quor-ws-message/api/v1';
@@ -259,23 +259,40 @@ test.describe('lease-termination request', () => {
     });
   }
 
-  test('sends the dates and opens the list with the new thread', async ({ page, backoffice }) => {
-    await openForm(page, backoffice);
-    await pick(page, 'visite', 2, 10);
-    await pick(page, 'edl', 2, 20);
-    await validate(page).click();
-    await page.locator('ion-modal confirm-resiliation-bail-component').getByRole('button', { name: 'Confirmer ma demande' }).click();
-    await expect(page).toHaveURL(/\/messages$/);
-    const [sent] = await backoffice.log({ method: 'POST', path: TERMINATION });
-    expect(sent.body).toEqual({
-      resiliationdate: `${year}-03-0${terminationDay}`, visiteconseildate: `${year}-02-10`, edldate: `${year}-02-20`,
-      newMessageDTO: {
-        motifsDTO: { id: 5, code: 'RMB', libelle: 'Résiliation du bail', visible: true, defaultRecipientList: [9504, 9501] },
-        idImmeuble: 41, title: 'Je souhaite quitter mon logement', participantIds: [9504, 9501], status: 'ONGOING',
-        content: 'Bonjour, je souhaite résilier mon bail aux dates indiquées.', idLot: TERMINATION_LOT,
-      },
+  for (const [language, shownDates] of [
+    ['fr', [`0${terminationDay}/03/${year}`, `10/02/${year}`, `20/02/${year}`]],
+    ['en', [`${year}-03-0${terminationDay}`, `${year}-02-10`, `${year}-02-20`]],
+  ] as const) {
+    test(`sends the dates, and the new thread shows them read-only (${language})`, async ({ page, backoffice }) => {
+      await openForm(page, backoffice, language);
+      await pick(page, 'visite', 2, 10);
+      await pick(page, 'edl', 2, 20);
+      await validate(page).click();
+      await page.locator('ion-modal confirm-resiliation-bail-component ion-button.confirm-send').click();
+      await expect(page).toHaveURL(/\/messages$/);
+      const [sent] = await backoffice.log({ method: 'POST', path: TERMINATION });
+      const title = language === 'fr' ? 'Je souhaite quitter mon logement' : 'I wish to leave my home';
+      expect(sent.body).toEqual({
+        resiliationdate: `${year}-03-0${terminationDay}`, visiteconseildate: `${year}-02-10`, edldate: `${year}-02-20`,
+        newMessageDTO: {
+          motifsDTO: { id: 5, code: 'RMB', libelle: 'Résiliation du bail', visible: true, defaultRecipientList: [9504, 9501] },
+          idImmeuble: 41, title,
+          participantIds: [9504, 9501], status: 'ONGOING',
+          content: language === 'fr' ? 'Bonjour, je souhaite résilier mon bail aux dates indiquées.' : 'Hello, I wish to end my lease on the dates given.',
+          idLot: TERMINATION_LOT,
+        },
+      });
+
+      // The account's other requests (the other language, repeated runs) may stand beside it, all with these dates.
+      const thread = threads(page).filter({ has: page.locator('.subject', { hasText: title }) }).first();
+      await thread.click();
+      const dates = shown(page, 'app-detail-message .termination-dates ion-input');
+      for (const [index, text] of shownDates.entries()) {
+        await expect(dates.nth(index).locator('input')).toHaveValue(text);
+        await expect(dates.nth(index).locator('input')).toBeDisabled();
+      }
     });
-  });
+  }
 });
 
 
@@ -349,5 +366,38 @@ test.describe('write-message page', () => {
     // One recipient: the tenant's first profile, instead of the reason's recipients.
     expect(record).toMatchObject({ motifsDTO: { code: 'ATS' }, participantIds: [expect.any(Number)] });
     expect(record.participantIds).toHaveLength(1);
+  });
+});
+
+test.describe('staff session', () => {
+  /** Signs a staff member in and picks the customer: the session lives in memory only, so the app is never reloaded. */
+  async function signInAsStaffFor(page: Page, customer: string) {
+    await page.goto('/login');
+    await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
+    await page.locator('section.step-mail ion-button.submit').click();
+    await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
+    await page.locator('section.step-password ion-button.submit').click();
+    await page.locator('app-custom-alert input').fill(customer.slice(0, 8));
+    await page.locator('app-custom-alert').getByText(customer).click();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+
+  test('sees the fixed codes without links, and sends no thread', async ({ page, backoffice }) => {
+    await signInAsStaffFor(page, ACCOUNTS.cmg);
+    await navigateInApp(page, '/messages/new', {});
+    await expect(reasons(page)).toHaveText(['Écrire à un autre locataire', 'Résilier mon bail', 'Contacter mon gestionnaire de site',
+      'Contacter mon comptable', 'Contacter mon responsable de secteur']);
+    await expect(shown(page, 'app-new-message').getByRole('button', { name: 'Contacter mon comptable' })).toHaveCount(0);
+    await reasons(page).nth(2).click();
+    await expect(page).toHaveURL(/\/messages\/new$/);
+    await expectAccessible(page, 'new-message page, staff');
+
+    await navigateInApp(page, '/messages/write?code=CMG', {});
+    await subject(page).fill('Relance');
+    await typeMessage(page, 'Message du conseiller.');
+    await sendIcon(page).click();
+    await expect(subject(page)).toHaveValue('Relance');
+    await expect(page).toHaveURL(/\/messages\/write\?code=CMG$/);
+    expect(await backoffice.log({ method: 'POST', path: CREATE })).toEqual([]);
   });
 });
