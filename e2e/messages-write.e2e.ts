@@ -94,13 +94,17 @@ test.describe('tenant picker', () => {
     await page.goto('/messages/write?code=ATS');
     const recipient = shown(page, 'button.write-message__recipient');
     await expect(recipient).toHaveText('Choisir un destinataire');
-    await expectAccessible(page, 'write-message page, ATS');
+    await page.setViewportSize(VIEWPORTS[0]);
+    await expectAccessible(page, 'write-message page, ATS 390');
 
     await recipient.click();
     const tenants = picker(page).locator('ion-item.user-list__tenant');
     await expect(tenants).toHaveCount(20);
-    await settled(page);
-    await expectAccessible(page, 'tenant picker');
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      await settled(page);
+      await expectAccessible(page, `tenant picker ${viewport.width}`);
+    }
     for (const count of [40, 50]) {
       await tenants.last().scrollIntoViewIfNeeded();
       await expect(tenants).toHaveCount(count);
@@ -201,8 +205,11 @@ test.describe('lease-termination request', () => {
     await field(page, 'visite').click();
     await expect(dateInput(page)).toHaveValue(iso(2, 1));
     await expectBounds(page, iso(2, 1), iso(2, 13), iso(2, 14));
-    await settled(page);
-    await expectAccessible(page, 'date picker');
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      await settled(page);
+      await expectAccessible(page, `date picker ${viewport.width}`);
+    }
     // By keyboard: the field has the focus; type the day, then OK.
     await dateInput(page).fill(iso(2, 10));
     await expect(ok(page)).toBeEnabled();
@@ -229,8 +236,11 @@ test.describe('lease-termination request', () => {
     // Closing the notices sends nothing and gives the button back.
     await validate(page).click();
     await expect(validate(page)).toHaveClass(/button-disabled/);
-    await settled(page);
-    await expectAccessible(page, 'lease-termination notices');
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      await settled(page);
+      await expectAccessible(page, `lease-termination notices ${viewport.width}`);
+    }
     await page.locator('ion-modal confirm-resiliation-bail-component').getByRole('button', { name: 'Fermer' }).click();
     await expect(validate(page)).not.toHaveClass(/button-disabled/);
     expect(await backoffice.log({ method: 'POST', path: TERMINATION })).toEqual([]);
