@@ -80,6 +80,29 @@ async function writeAs(
   return answer.json();
 }
 
+test.describe('thread list, other cases', () => {
+  test('a building without threads shows the empty state', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'hugo.bernard@brevik.test', '/messages', 2);
+    await expect(page.getByText('Aucune conversation pour le moment')).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    await expectAccessible(page, 'empty thread list');
+  });
+
+  test('pulling the list down searches its first page again', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.liste@brevik.test');
+    const first = entries(page).first();
+    await expect(first).toBeVisible();
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 10 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => queryPages(await backoffice.log({ path: BY_PARAMS }))).toEqual(['0', '0']);
+    await expect(entries(page)).toHaveCount(10);
+  });
+});
+
 test.describe('leaving a thread', () => {
   test('the entry goes only once the back end has answered 200; from the keyboard too', async ({ page, backoffice, request }) => {
     const subject = `À quitter ${test.info().repeatEachIndex}-${Date.now()}`;
@@ -182,6 +205,15 @@ test.describe('thread view', () => {
     expect(pages).toEqual(['0', '1', '2', '3', '4', '5']);
     expect((await backoffice.log({ path: '/messages/messages-byThreadId/3101' }))[1].query).toEqual({ page: '1', size: '20', sort: 'DESC' });
     expect(most).toBe(1);
+  });
+
+  test('from the keyboard, the load-more control brings the previous page', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lecture@brevik.test', '/messages/detail/3101');
+    await expect(bubbles(page)).toHaveCount(20);
+    await page.getByRole('button', { name: 'Afficher les messages précédents' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(bubbles(page)).toHaveCount(40);
+    await expect(bubbles(page).first().locator('.body')).toHaveText('Message 81 sur 120');
   });
 
   test('an attachment opens with a token that deciphers to its id', async ({ page, backoffice }) => {

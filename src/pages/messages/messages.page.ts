@@ -1,7 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { IonItemSliding } from '@ionic/angular';
+import { IonContent, type IonItemSliding } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';
 import { BasePage } from '../../app/core/base-page';
@@ -64,6 +65,7 @@ export class MessagesPage extends BasePage implements OnInit {
   requestParams?: MessageThreadSearchParams;
   messageThreads?: MessageThreadDTO[];
   nbMaxPage = 0;
+  @ViewChild(IonContent) content?: IonContent;
 
   async ngOnInit(): Promise<void> {
     await this.init();
@@ -122,7 +124,9 @@ export class MessagesPage extends BasePage implements OnInit {
     void event?.target?.complete();
   }
 
+  /** Pull to refresh, or the header's button, which first goes back to the top as a pull would. */
   doRefresh(event?: CompletableEvent): void {
+    if (!event) void this.content?.scrollToTop(0);
     this.callbackUpdateContext();
     void event?.target?.complete();
   }
@@ -191,10 +195,8 @@ export class MessagesPage extends BasePage implements OnInit {
   }
 
   private async showGeneralError(): Promise<void> {
-    const text = await new Promise<string>((resolve) =>
-      this.translate.get('general.error').subscribe({ next: (t: string) => resolve(t), error: () => resolve('general.error') }),
-    );
-    await this.toast.present(text);
+    const text = await firstValueFrom(this.translate.get('general.error')).catch(() => 'general.error');
+    await this.toast.present(text as string);
   }
 }
 
