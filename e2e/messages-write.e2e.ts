@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DirectoryContact } from '../src/api/immeuble/model/records';
 import { expectAccessible } from './support/a11y';
-import { DEMO_PASSWORD, expect, seedStore, test } from './support/fixtures';
-import { signInAs } from './support/session';
+import { expect, seedStore, test } from './support/fixtures';
+import { signInAs, signInAsStaffFor } from './support/session';
 
 const MESSAGE = '/quor-ws-message/api/v1';
 const MOTIFS = `${MESSAGE}/motifs/site`;
@@ -380,18 +380,6 @@ test.describe('write-message page', () => {
 });
 
 test.describe('staff session', () => {
-  /** Signs a staff member in and picks the customer: the session lives in memory only, so the app is never reloaded. */
-  async function signInAsStaffFor(page: Page, customer: string) {
-    await page.goto('/login');
-    await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
-    await page.locator('section.step-mail ion-button.submit').click();
-    await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
-    await page.locator('section.step-password ion-button.submit').click();
-    await page.locator('app-custom-alert input').fill(customer.slice(0, 8));
-    await page.locator('app-custom-alert').getByText(customer).click();
-    await expect(page).toHaveURL(/\/home$/);
-  }
-
   test('sees the fixed codes without links, and sends no thread', async ({ page, backoffice }) => {
     await signInAsStaffFor(page, ACCOUNTS.cmg);
     await navigateInApp(page, '/messages/new', {});
