@@ -15,6 +15,7 @@ const ACCOUNTS = {
   failure: 'message.echec@brevik.test',
   ats: 'message.ats@brevik.test',
   termination: 'message.resiliation@brevik.test',
+  twoLots: 'message.deuxlots@brevik.test',
 };
 const TERMINATION_LOT = 9804;
 
@@ -29,7 +30,9 @@ const picker = (page: Page) => page.locator('ion-modal user-list');
 
 /** Once Ionic's page and modal animations have ended, so the checks see the final screen. */
 async function settled(page: Page) {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  // Two frames first, so an animation that a resize or an opening is about to start has started.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState !== 'finished').length)).toBe(0);
 }
 
 /** Opens an address of the app within the running app, with a navigation state, as another screen of it would. */
@@ -89,7 +92,7 @@ test.describe('new-message page', () => {
 });
 
 test.describe('tenant picker', () => {
-  test('pages through 45 tenants, reopens from memory and sets the recipient', async ({ page, backoffice }) => {
+  test('pages through the 51 tenants, reopens from memory and sets the recipient', async ({ page, backoffice }) => {
     await signInAs(page, backoffice, ACCOUNTS.ats);
     await page.goto('/messages/write?code=ATS');
     const recipient = shown(page, 'button.write-message__recipient');
@@ -105,7 +108,7 @@ test.describe('tenant picker', () => {
       await settled(page);
       await expectAccessible(page, `tenant picker ${viewport.width}`);
     }
-    for (const count of [40, 50]) {
+    for (const count of [40, 51]) {
       await tenants.last().scrollIntoViewIfNeeded();
       await expect(tenants).toHaveCount(count);
     }
@@ -377,6 +380,23 @@ test.describe('write-message page', () => {
     expect(record).toMatchObject({ motifsDTO: { code: 'ATS' }, participantIds: [expect.any(Number)] });
     expect(record.participantIds).toHaveLength(1);
   });
+});
+
+test('after a lot change the thread goes to the new building', async ({ page, backoffice }) => {
+  await signInAs(page, backoffice, ACCOUNTS.twoLots);
+  await page.goto('/messages/write?code=CMG');
+  await subject(page).fill('Boîte aux lettres');
+  await typeMessage(page, 'Mon nom manque sur la boîte aux lettres.');
+  await page.locator('ion-menu ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Mimosas II' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // What was typed stays.
+  await expect(subject(page)).toHaveValue('Boîte aux lettres');
+  await sendIcon(page).click();
+  await expect(page).toHaveURL(/\/messages$/);
+  const [sent] = await backoffice.log({ method: 'POST', path: CREATE });
+  expect(JSON.parse((sent.body as { text: string }[])[0].text)).toMatchObject({ idImmeuble: 42, title: 'Boîte aux lettres' });
+  expect(sent.headers['idprofil']).toBe('807');
 });
 
 test.describe('staff session', () => {
