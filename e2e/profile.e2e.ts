@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
-import { signInAs } from './support/session';
+import { signInAs, signInAsStaffFor } from './support/session';
 
 const PROFIL = '/quor-ws-profil/api/v1/profil';
 
@@ -353,18 +353,6 @@ async function openMenuEntry(page: Page, item: string) {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator(`ion-menu ${item}`).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-/** Signs a staff member in through the sign-in page and picks the customer: the session lives in memory only. */
-async function signInAsStaffFor(page: Page, customer: string) {
-  await page.goto('/login');
-  await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
-  await page.locator('section.step-mail ion-button.submit').click();
-  await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
-  await page.locator('section.step-password ion-button.submit').click();
-  await page.locator('app-custom-alert input').fill(customer.slice(0, 6));
-  await page.locator('app-custom-alert').getByText(customer).click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** A JPEG picture of the given size, drawn by the browser. */

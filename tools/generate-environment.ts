@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serviceUrls } from '../src/environments/service-urls';
-import { readSettings } from './settings';
+import { appVersion, readSettings } from './settings';
 
 const profile = process.argv[2] === 'production' ? 'production' : 'local';
 let settings;
@@ -20,7 +20,7 @@ const bucket = settings.BREVIK_BUCKET_URL.replace(/\/+$/, '');
 
 const environment = {
   API_BATCH_KEY: { ANDROID: settings.BREVIK_BATCH_KEY_ANDROID, IOS: settings.BREVIK_BATCH_KEY_IOS },
-  APP_VERSION: '0.0.7',
+  APP_VERSION: appVersion(),
   APPLICATION: 'brevik-mobile',
   DEVICE: { MOBILE: 'mobile', TABLET: 'tablette', DESK: 'desk' },
   DOSSIER_SAUVEGARDE: {

@@ -49,3 +49,8 @@ export function readSettings(profile: 'local' | 'production', env: NodeJS.Proces
   }
   return out as Settings;
 }
+
+/** The app's own version: BREVIK_APP_VERSION when set, else the version of package.json. */
+export function appVersion(env: NodeJS.ProcessEnv = process.env): string {
+  return env['BREVIK_APP_VERSION'] || (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version;
+}

@@ -170,8 +170,12 @@ export const registerMessage: ServiceModule = (app, ctx) => {
       return reply.code(400).send(errorBody(BAD_REQUEST));
     }
     const idLot = record.idLot == null ? null : Number(record.idLot);
+    // In test mode a request only meets the fixtures' terminations and those of its own test,
+    // so tests running side by side (or the same test run again) do not refuse each other.
+    const testId = ctx.testMode ? testOf(request) : undefined;
     const exists = data().terminations.some(
-      (t) => t.status !== 'ANNULEE' && (idLot !== null ? t.idLot === idLot : t.idProfil === viewer),
+      (t) => t.status !== 'ANNULEE' && (idLot !== null ? t.idLot === idLot : t.idProfil === viewer) &&
+        (t.testId === undefined || t.testId === testId),
     );
     if (exists) return reply.code(400).send(errorBody(TERMINATION_EXISTS));
     const refused = refusedDate(dto, new Date());
@@ -190,6 +194,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
       visiteconseildate: day(dto.visiteconseildate) ?? '',
       edldate: day(dto.edldate) ?? '',
       status: 'EN_ATTENTE',
+      ...(testId === undefined ? {} : { testId }),
     };
     store.terminations.push(termination);
     return { id: termination.id, messageThreadId: thread.id };
@@ -421,6 +426,12 @@ function dayValue(value: unknown): number | undefined {
   if (!text) return undefined;
   const time = Date.parse(`${text}T00:00:00.000Z`);
   return Number.isNaN(time) ? undefined : time;
+}
+
+/** The test a request belongs to (test mode tags every request of a test's page). */
+function testOf(request: FastifyRequest): string | undefined {
+  const tag = request.headers['x-brevik-test'];
+  return typeof tag === 'string' && tag !== '' ? tag : undefined;
 }
 
 function text(value: string | string[] | undefined): string {
