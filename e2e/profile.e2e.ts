@@ -112,7 +112,7 @@ test.describe('profile page', () => {
     for (const r of refusals) {
       test(`${r.name} shows its own text and keeps the fields`, async ({ page, backoffice }) => {
         await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
-        if (r.knob) await backoffice.knob({ method: 'POST', path: `${PROFIL}/password`, fail: r.knob, times: 1 });
+        if (r.knob) await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/password`, fail: r.knob, times: 1 });
         await typePasswords(page, r.old, 'Abcdef1€', 'Abcdef1€');
         await saveButton(page).click();
         await expect(toast(page, r.text)).toBeVisible();
@@ -182,7 +182,7 @@ test.describe('profile page', () => {
       await expect(paper).toHaveClass(/radio-checked/);
       await online.click();
       await expect(toast(page, 'Enregistré')).toBeVisible();
-      await backoffice.knob({ method: 'POST', path: `${PROFIL}/courrier/`, fail: { status: 500 }, times: 1 });
+      await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/courrier/`, fail: { status: 500 }, times: 1 });
       await online.click();
       await expect(toast(page, "L'enregistrement a échoué")).toBeVisible();
       await expect(paper).toHaveClass(/radio-checked/);
@@ -271,7 +271,7 @@ test.describe('profile page', () => {
       await photoEntry(page).click();
       await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
       await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
-      await backoffice.knob({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
+      await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
       await page.locator('ion-button.photo-save').click();
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).length).toBe(1);
       await page.locator('ion-button.photo-save').click();

@@ -23,15 +23,18 @@ test.describe('route guards', () => {
     ['a signed-out visit', undefined],
     ['a visit with a sign-in left before the lot choice', null],
   ] as const) {
-    test(`${who} to a signed-in page ends the session on the sign-in page`, async ({ page, backoffice }) => {
-      if (lotIndex === null) await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex });
+    test(`${who} to a signed-in page ends the session on the sign-in page`, async ({ page, backoffice, consoleErrors }) => {
+      const session = lotIndex === null ? await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex }) : undefined;
       await page.goto('/home');
       await expect(page).toHaveURL(/\/login$/);
       expect(await backoffice.log({ path: '/cgu' })).toEqual([]);
-      // The session is ended the usual way, revoke included (refused when there is no token).
-      expect(await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).toHaveLength(1);
       await expect.poll(() => readStore(page, 'user_context_key')).toBeNull();
       expect(await readStore(page, 'access_token')).toBeNull();
+      // A held token is revoked; without one there is nothing to revoke, and nothing is sent.
+      const revokes = async () => (await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).map((r) => r.headers['authorization']);
+      if (session) await expect.poll(revokes).toEqual([`Bearer ${session.tokens.access_token}`]);
+      else expect(await revokes()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     });
   }
 

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+import { AppActionsService } from '../../app/core/events/app-actions.service';
 
 /**
  * Photo-changed events of the profile area: the photo page sends one after an upload and
