@@ -103,6 +103,16 @@ test.describe('profile page', () => {
       ]);
     });
 
+    test('the save button stays disabled while the mail preference is loading', async ({ page, backoffice }) => {
+      await backoffice.knobForThisTest({ method: 'GET', path: `${PROFIL}/courrier`, delayMs: 3_000, times: 1 });
+      await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
+      await typePasswords(page, DEMO_PASSWORD, 'Abcdef1€', 'Abcdef1€');
+      await expect(saveButton(page)).toHaveClass(/button-disabled/);
+      expect(await backoffice.log({ method: 'GET', path: `${PROFIL}/courrier` })).toHaveLength(1);
+      await expect(saveButton(page)).not.toHaveClass(/button-disabled/, { timeout: 8_000 });
+      expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/password` })).toEqual([]);
+    });
+
     const refusals: { name: string; old: string; knob?: { status: number; body?: unknown }; text: string }[] = [
       { name: 'wrong old password', old: 'Ancien-2020', text: 'Le mot de passe actuel est incorrect.' },
       { name: 'another 400', old: DEMO_PASSWORD, knob: { status: 400, body: { errors: [{ code: 'PROFIL_000019' }] } }, text: "Le nouveau mot de passe n'a pas été accepté." },
@@ -231,6 +241,8 @@ test.describe('profile page', () => {
       const shown = page.locator('app-profile picture-avatar img.photo');
       await expect(shown).toHaveAttribute('src', /\/profil\/602\/photo\?v=(?!default)/);
       await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 500, 500]);
+      // The menu's chip follows the new photo at once.
+      await expect(page.locator('ion-menu .profile-chip .avatar')).toHaveAttribute('style', new RegExp(`${(await shown.getAttribute('src'))!.replace(/[?.]/g, '\\$&')}`));
       const served = await page.request.get((await shown.getAttribute('src'))!);
       expect(served.headers()['content-type']).toBe('image/jpeg');
 

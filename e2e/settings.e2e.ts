@@ -120,4 +120,21 @@ test.describe('settings page', () => {
       for (const key of ['access_token', 'refresh_token', 'user_context_key']) expect(await readStore(page, key)).toBeNull();
     });
   }
+
+  test('logout with a slow revoke ends the session at once, and its late answer shows nothing', async ({ page, backoffice }) => {
+    const { tokens } = await signInAs(page, backoffice, 'deconnexion@brevik.test');
+    await backoffice.knobForThisTest({ method: 'DELETE', path: '/tokens/revoke', delayMs: 30_000, times: 1 });
+    await page.clock.install();
+    await page.goto('/parameters');
+    await page.locator('ion-button.logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    for (const key of ['access_token', 'refresh_token', 'user_context_key']) await expect.poll(() => readStore(page, key)).toBeNull();
+    await expect
+      .poll(async () => (await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).map((r) => r.headers['authorization']))
+      .toEqual([`Bearer ${tokens.access_token}`]);
+    // Past the request time-out: the abandoned revoke is nobody's concern.
+    await page.clock.fastForward(21_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });
