@@ -36,8 +36,12 @@ export function downloadHash(raw: string): (typeof DOWNLOAD_HASHES)[number] {
   return found;
 }
 
+/** Settings a build may leave out. */
+export const OPTIONAL_SETTING_NAMES = ['BREVIK_MAPS_EMBED_URL'] as const;
+
 export type SettingName = (typeof SETTING_NAMES)[number];
-export type Settings = Record<SettingName, string> & { BREVIK_PORT: string };
+export type Settings = Record<SettingName, string> &
+  Partial<Record<(typeof OPTIONAL_SETTING_NAMES)[number], string>> & { BREVIK_PORT: string };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,6 +61,11 @@ export function readSettings(profile: 'local' | 'production', env: NodeJS.Proces
       continue;
     }
     out[name] = raw.replace(/\$\{BREVIK_PORT\}/g, port);
+  }
+  for (const name of OPTIONAL_SETTING_NAMES) {
+    if (out[name] !== undefined) continue;
+    const raw = env[name] ?? base[name];
+    if (raw) out[name] = raw.replace(/\$\{BREVIK_PORT\}/g, port);
   }
   if (missing.length) {
     throw new Error(`Missing build settings: ${missing.join(', ')}. Set them in the environment (see README).`);
