@@ -52,6 +52,8 @@ test.describe('terms of use', () => {
     consoleErrors,
   }, testInfo) => {
     testInfo.annotations.push({ type: CSP_PROBE });
+    // Jade accepts the terms here: from the start state, so the test can run again.
+    await backoffice.restoreAccount('jade.leroy@brevik.test');
     // The terms text of this test only carries a script and an event attribute.
     await page.route('**/trad/fr.json', async (route) => {
       const response = await route.fetch();
