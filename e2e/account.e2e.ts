@@ -95,6 +95,8 @@ test.describe('account statement', () => {
     await expect.poll(() => infiniteDisabled(page)).toBe(true);
     expect(await entryPages(backoffice, 701)).toEqual(['0', '1', '2']);
 
+    // As with a pull, from the top of the list: the end is no longer in view to load more by itself.
+    await page.locator('app-account ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await page.getByRole('button', { name: 'Actualiser' }).click();
     await expect(entries(page)).toHaveCount(10);
     await expect.poll(() => infiniteDisabled(page)).toBe(false);
@@ -115,12 +117,16 @@ test.describe('account statement', () => {
 
     await changeLot(page, 'Résidence Les Érables');
     await expect(page.locator('app-account .balance-value')).toHaveText('312,75 €');
-    await expect.poll(() => entryTexts(page)).toEqual(labelsOf(202).slice(0, 10));
-    // Once the old page has had every chance to land, the list still holds the new lot's first page only.
+    const newLot = labelsOf(202);
+    await expect.poll(async () => (await entryTexts(page)).slice(0, 10)).toEqual(newLot.slice(0, 10));
+    // Once the old page has had every chance to land, the list holds the new lot's pages only, in
+    // order (the list end may still be in view, so the new lot's next page may follow).
     await delayed.response();
-    await expect.poll(() => entryPages(backoffice, 202)).toEqual(['0']);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(await entryTexts(page)).toEqual(labelsOf(202).slice(0, 10));
+    const shown = await entryTexts(page);
+    expect(shown.length % 10).toBe(0);
+    expect(shown).toEqual(newLot.slice(0, shown.length));
+    expect(shown).not.toContainEqual(expect.stringContaining('Prélèvement SEPA'));
   });
 
   test('the statement downloads as account.pdf with the PDF bytes', async ({ page, backoffice }) => {
@@ -287,6 +293,24 @@ test.describe('bank details and mandate', () => {
     const query = new URL(page.url()).searchParams;
     expect([...query]).toEqual([['code', 'CMG'], ['title', 'Changement de numéro de téléphone mobile']]);
     expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toEqual([]);
+  });
+
+  test('a signing address that is no web page is not opened: the save error shows', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({
+      method: 'POST',
+      path: `${COMPTA}/iban/`,
+      fail: { status: 200, body: { statutMandat: 'EN_COURS_DE_VALIDATION', urlYousign: 'javascript:alert(document.domain)' } },
+    });
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await openMandateForm(page);
+    await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+    await fillRest(page, VALID_IBAN);
+    await continueButton(page).click();
+    await confirmPhone(page, 'Continuer');
+    await expect(toast(page, "Vos coordonnées bancaires n'ont pas pu être enregistrées, veuillez réessayer")).toBeVisible();
+    // The window reserved during the tap is closed again.
+    await expect.poll(() => page.context().pages().length).toBe(1);
+    await expect(page).toHaveURL(/\/account\/pay$/);
   });
 
   test('five quick taps send one save; signing on the signing page lands on /home and the mandate is active', async ({
