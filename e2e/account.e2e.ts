@@ -413,6 +413,32 @@ test.describe('accessibility of the account area', () => {
     });
   }
 
+  test('the account page by keyboard: Tab reaches the statement and the signing link, Enter uses them', async ({ page, backoffice }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAs(page, backoffice, HUGO, '/account', { lotIndex: 1 });
+    await expect(entries(page)).toHaveCount(10);
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    const tabTo = async (text: string) => {
+      for (let i = 0; i < 15 && (await focused()) !== text; i++) await page.keyboard.press('Tab');
+      expect(await focused()).toBe(text);
+    };
+    await tabTo('Relevé de compte');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toContainText('account.pdf');
+    await page.locator('ion-alert').getByRole('button', { name: 'Annuler' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Relevé de compte' }).focus();
+    const popup = page.waitForEvent('popup');
+    await tabTo('Signer mon mandat de prélèvement');
+    await page.keyboard.press('Enter');
+    const signing = await popup;
+    await signing.waitForURL(/\/signature-electronique\/proc-c20002$/);
+    await signing.close();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('the mandate form is filled and sent by keyboard', async ({ page, backoffice }) => {
     await openAs(page, backoffice, RELEVE, '/account/pay');
     const header = page.getByRole('button', { name: 'Payer par prélèvement automatique' });
@@ -430,6 +456,8 @@ test.describe('accessibility of the account area', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-alert')).toBeVisible();
+    // Once presented, the alert holds the focus and takes the Escape key.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert'))).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toEqual([]);
