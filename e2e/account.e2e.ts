@@ -244,6 +244,7 @@ test.describe('bank details and mandate', () => {
     await expect.poll(() => formValues(page)).toEqual(['Chloé', 'Lambert', '5 rue du Lac', '01000', 'Bourg-en-Bresse', '', '', '']);
     await expect(continueButton(page)).toHaveAttribute('disabled');
 
+    await expect(field(page, 'Code postal')).toHaveAttribute('inputmode', 'numeric');
     await field(page, 'Code postal').fill('');
     await field(page, 'Code postal').pressSequentially('012345');
     await expect(field(page, 'Code postal')).toHaveValue('01234');

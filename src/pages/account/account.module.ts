@@ -32,6 +32,7 @@ import { IbanInputComponent } from './iban-input/iban-input.component';
 import { ModalPayComponent } from './modal-pay/modal-pay.component';
 import { ModalPayService } from './modal-pay/modal-pay.service';
 import { PayPage } from './pay/pay.page';
+import { SigningBrowserService } from './signing-browser';
 
 addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
 
@@ -60,6 +61,6 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
     IonRefresherContent,
   ],
   // One of each for the area's pages and the pay modal.
-  providers: [AccountProxyService, ModalPayService, ProfileProxyService, FileService, LoaderService],
+  providers: [AccountProxyService, ModalPayService, SigningBrowserService, ProfileProxyService, FileService, LoaderService],
 })
 export class AccountPageModule {}

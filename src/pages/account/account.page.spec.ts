@@ -7,6 +7,7 @@ import type { Page } from '../../api/core';
 import { AuthService } from '../../app/core/session/auth.service';
 import { FileService } from '../../app/shared/file/file.service';
 import { fakePlatform, type TestPlatform } from '../../testing/fakes';
+import { SigningBrowserService } from './signing-browser';
 import { AccountProxyService } from './account-proxy.service';
 import { AccountPage } from './account.page';
 
@@ -59,6 +60,7 @@ describe('AccountPage entries', () => {
       declarations: [AccountPage],
       providers: [
         ...platform.providers,
+        SigningBrowserService,
         { provide: AccountProxyService, useValue: proxy },
         { provide: FileService, useValue: {} },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },

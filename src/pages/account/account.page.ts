@@ -1,16 +1,15 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { Observable, Subscription, catchError, finalize, map, of, shareReplay } from 'rxjs';
 import { StatutMandatEnum, type EcritureComptableDTO } from '../../api/comptabilite/model/records';
 import type { Page } from '../../api/core';
 import { BasePage } from '../../app/core/base-page';
-import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
 import { FileService } from '../../app/shared/file/file.service';
 import { AccountProxyService } from './account-proxy.service';
 import { balanceText, getCouleurSolde, getSrcPicto } from './account-balance';
 import { EMPTY_MANDATE_DISPLAY, mandateDisplay, type MandateDisplay } from './mandate-display';
-import { AFTER_SIGNING_ROUTE, SIGNING_BROWSER_OPTIONS, SIGNING_BROWSER_TARGET, isWebAddress } from './signing-browser';
+import { SigningBrowserService } from './signing-browser';
 
 /** Paging of the statement: the last page asked for (from 0) and its size. */
 export interface AccountEntriesParams {
@@ -37,9 +36,8 @@ export const PAY_ROUTE = '/account/pay';
 export class AccountPage extends BasePage implements OnInit {
   private readonly accountProxy = inject(AccountProxyService);
   private readonly fileService = inject(FileService);
-  private readonly bridge = inject(NativeBridgeService);
+  private readonly signingBrowser = inject(SigningBrowserService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   readonly getCouleurSolde = getCouleurSolde;
   readonly getSrcPicto = getSrcPicto;
@@ -111,18 +109,18 @@ export class AccountPage extends BasePage implements OnInit {
 
   /** Back into a pending signature; a state that changed meanwhile is redrawn instead. */
   checkMandat(): void {
-    // Reserved now, while the tap lasts: a desktop browser opens no window later.
-    const browser = this.bridge.reserveInAppBrowser(SIGNING_BROWSER_TARGET, SIGNING_BROWSER_OPTIONS);
+    const signing = this.signingBrowser.reserve();
     this.accountProxy.verifyProcedureYousign().subscribe({
       next: (answer) => {
-        if (answer?.statutMandat === StatutMandatEnum.ENCOURSDEVALIDATION && isWebAddress(answer.urlYousign)) {
-          browser.open(answer.urlYousign, () => this.zone.run(() => void this.router.navigateByUrl(AFTER_SIGNING_ROUTE)));
+        if (answer?.statutMandat !== StatutMandatEnum.ENCOURSDEVALIDATION) {
+          signing.cancel();
+          this.getButtonPayer();
           return;
         }
-        browser.cancel();
-        if (answer?.statutMandat !== StatutMandatEnum.ENCOURSDEVALIDATION) this.getButtonPayer();
+        // A pending signature whose address is no web page: nothing opens, the area stays.
+        signing.show(answer.urlYousign);
       },
-      error: () => browser.cancel(),
+      error: () => signing.cancel(),
     });
   }
 

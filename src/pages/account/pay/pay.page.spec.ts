@@ -8,6 +8,7 @@ import { AuthService } from '../../../app/core/session/auth.service';
 import { ProfileProxyService } from '../../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../../app/shared/toast.service';
 import { fakeOverlays, fakePlatform, type TestOverlays, type TestPlatform } from '../../../testing/fakes';
+import { SigningBrowserService } from '../signing-browser';
 import { AccountProxyService } from '../account-proxy.service';
 import { PayPage } from './pay.page';
 
@@ -67,6 +68,7 @@ describe('PayPage', () => {
         ...platform.providers,
         ...overlays.providers,
         provideHttpClient(),
+        SigningBrowserService,
         { provide: AccountProxyService, useValue: proxy },
         { provide: ProfileProxyService, useValue: { getAdressePersonnelle: () => of({ libelle: '5 rue du Lac', codepostale: '06000', ville: 'Nice' }) } },
         { provide: Router, useValue: { navigate, navigateByUrl } },

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular';
@@ -13,7 +13,7 @@ import { ProfileProxyService } from '../../../app/shared/profile/profile-proxy.s
 import { ToastService } from '../../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../messages/write-message/write-message-navigation';
 import { AccountProxyService, NO_RIB_FOR_LOT } from '../account-proxy.service';
-import { AFTER_SIGNING_ROUTE, SIGNING_BROWSER_OPTIONS, SIGNING_BROWSER_TARGET, isWebAddress } from '../signing-browser';
+import { SigningBrowserService } from '../signing-browser';
 import { IBAN_MAX_LENGTH } from '../iban-input/iban-format';
 import {
   BIC_MAX_LENGTH,
@@ -59,7 +59,7 @@ export class PayPage extends BasePage implements OnInit {
   private readonly bridge = inject(NativeBridgeService);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly signingBrowser = inject(SigningBrowserService);
 
   readonly PayFormFieldsName = PayFormFieldsName;
   readonly postalCodeMaxLength = POSTAL_CODE_MAX_LENGTH;
@@ -167,8 +167,7 @@ export class PayPage extends BasePage implements OnInit {
     if (this.saveInFlight) return;
     this.saveInFlight = true;
     this.signing = true;
-    // Reserved now, while the tap lasts: a desktop browser opens no window later.
-    const browser = this.bridge.reserveInAppBrowser(SIGNING_BROWSER_TARGET, SIGNING_BROWSER_OPTIONS);
+    const signing = this.signingBrowser.reserve();
     this.saveIban()
       .pipe(
         finalize(() => {
@@ -178,15 +177,10 @@ export class PayPage extends BasePage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (!isWebAddress(answer?.urlYousign)) {
-            browser.cancel();
-            void this.toastText('paiement.error_saving_iban');
-            return;
-          }
-          browser.open(answer.urlYousign, () => this.zone.run(() => void this.router.navigateByUrl(AFTER_SIGNING_ROUTE)));
+          if (!signing.show(answer?.urlYousign)) void this.toastText('paiement.error_saving_iban');
         },
         error: (error: unknown) => {
-          browser.cancel();
+          signing.cancel();
           // Any refusal is told; the back office names only the IBAN's.
           void this.toastText(apiErrorCode(error) === INVALID_IBAN ? 'paiement.invalid_iban' : 'paiement.error_saving_iban');
         },
