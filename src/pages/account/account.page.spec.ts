@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Subject, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import type { EcritureComptableDTO } from '../../api/comptabilite/model/records';
 import type { Page } from '../../api/core';
 import { AuthService } from '../../app/core/session/auth.service';
@@ -18,7 +19,10 @@ const LOT_B = { identifiant: 'CB', idProfil: 2, infosLot: [{ id: 22 }] };
 class FakeAccountProxy {
   readonly asked: { idProfil: number; page: number; answer: Subject<Page<EcritureComptableDTO>> }[] = [];
   getSolde = () => of({ solde: '1,00 €' });
-  verifyMandat = () => of({ statutMandat: 'ACTIF' });
+  mandateChecks = 0;
+  procedure: () => Observable<unknown> = () => of({ statutMandat: 'ACTIF' });
+  verifyMandat = () => (this.mandateChecks++, of({ statutMandat: 'ACTIF' }));
+  verifyProcedureYousign = () => this.procedure();
   getAllEcrituresComptables = (idProfil: number, page: number) => {
     const answer = new Subject<Page<EcritureComptableDTO>>();
     this.asked.push({ idProfil, page, answer });
@@ -94,5 +98,19 @@ describe('AccountPage entries', () => {
     proxy.answer(1);
     expect(labels(page)).toEqual(['2:0:0', '2:0:1']);
     expect(page.infiniteScrollEnabled).toBe(true);
+  });
+
+  it.each([
+    ['pending', { statutMandat: 'EN_COURS_DE_VALIDATION', urlYousign: 'https://sign.example.test/1' }, ['reserveInAppBrowser', 'openInAppBrowser'], 0],
+    ['pending at no web address', { statutMandat: 'EN_COURS_DE_VALIDATION', urlYousign: 'intent://x' }, ['reserveInAppBrowser', 'cancelInAppBrowser'], 0],
+    ['signed meanwhile', { statutMandat: 'ACTIF', urlYousign: 'https://sign.example.test/1' }, ['reserveInAppBrowser', 'cancelInAppBrowser'], 1],
+    ['a failed check', new HttpErrorResponse({ status: 500 }), ['reserveInAppBrowser', 'cancelInAppBrowser'], 0],
+  ])('the signing link, %s: browser %j, mandate read again %i times', async (_case, answer, calls, rereads) => {
+    proxy.procedure = () => (answer instanceof HttpErrorResponse ? throwError(() => answer) : of(answer));
+    const page = await start();
+    const before = proxy.mandateChecks;
+    page.checkMandat();
+    expect(platform.bridge.calls.map((c) => c.name)).toEqual(calls);
+    expect(proxy.mandateChecks - before).toBe(rereads);
   });
 });
