@@ -253,6 +253,15 @@ test.describe('bank details and mandate', () => {
     await field(page, 'IBAN').pressSequentially('fr76');
     await expect(field(page, 'IBAN')).toHaveValue('fr76 ');
     await expect(field(page, 'IBAN')).toHaveCSS('text-transform', 'uppercase');
+    // Typed in the middle: regrouped, and the caret stays behind the character typed.
+    await field(page, 'IBAN').pressSequentially('300060');
+    await field(page, 'IBAN').evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
+    await page.keyboard.type('XY');
+    await expect(field(page, 'IBAN')).toHaveValue('frXY 7630 0060 ');
+    expect(await field(page, 'IBAN').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(4);
+    await page.keyboard.type('Z');
+    await expect(field(page, 'IBAN')).toHaveValue('frXY Z763 0006 0');
+    expect(await field(page, 'IBAN').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(6);
     await field(page, 'IBAN').fill('');
     await fillRest(page, WRONG_IBAN);
     await expect(field(page, 'IBAN')).toHaveValue('fr76 3000 6000 0112 3456 7890 188');
