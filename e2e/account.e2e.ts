@@ -8,7 +8,8 @@ import { signInAs, type SignInOptions } from './support/session';
 
 const COMPTA = '/quor-ws-comptabilite/api/v1/comptabilite';
 const RELEVE = 'compte.releve@brevik.test';
-const MANDAT = 'compte.mandat@brevik.test';
+/** The signing test changes its account's mandate: repeated runs side by side each take their own. */
+const MANDAT = ['compte.mandat@brevik.test', 'compte.mandat.4@brevik.test', 'compte.mandat.5@brevik.test'];
 const SANS_MOBILE = 'compte.sans.mobile@brevik.test';
 const HUGO = 'hugo.bernard@brevik.test';
 const VALID_IBAN = 'fr7630006000011234567890189';
@@ -327,7 +328,7 @@ test.describe('bank details and mandate', () => {
     page,
     backoffice,
   }) => {
-    await openAs(page, backoffice, MANDAT, '/account/pay', { language: 'en' });
+    await openAs(page, backoffice, MANDAT[test.info().repeatEachIndex % MANDAT.length], '/account/pay', { language: 'en' });
     await panel(page, 'Pay by direct debit').click();
     // The context's name, cleaned for the mandate.
     await expect.poll(() => field(page, 'Last name').inputValue()).toBe("D'Almeida-S ren");
