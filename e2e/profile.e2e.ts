@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
-import { signInAs } from './support/session';
+import { signInAs, signInAsStaffFor } from './support/session';
 
 const PROFIL = '/quor-ws-profil/api/v1/profil';
 
@@ -103,6 +103,16 @@ test.describe('profile page', () => {
       ]);
     });
 
+    test('the save button stays disabled while the mail preference is loading', async ({ page, backoffice }) => {
+      await backoffice.knobForThisTest({ method: 'GET', path: `${PROFIL}/courrier`, delayMs: 3_000, times: 1 });
+      await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
+      await typePasswords(page, DEMO_PASSWORD, 'Abcdef1€', 'Abcdef1€');
+      await expect(saveButton(page)).toHaveClass(/button-disabled/);
+      expect(await backoffice.log({ method: 'GET', path: `${PROFIL}/courrier` })).toHaveLength(1);
+      await expect(saveButton(page)).not.toHaveClass(/button-disabled/, { timeout: 8_000 });
+      expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/password` })).toEqual([]);
+    });
+
     const refusals: { name: string; old: string; knob?: { status: number; body?: unknown }; text: string }[] = [
       { name: 'wrong old password', old: 'Ancien-2020', text: 'Le mot de passe actuel est incorrect.' },
       { name: 'another 400', old: DEMO_PASSWORD, knob: { status: 400, body: { errors: [{ code: 'PROFIL_000019' }] } }, text: "Le nouveau mot de passe n'a pas été accepté." },
@@ -112,7 +122,7 @@ test.describe('profile page', () => {
     for (const r of refusals) {
       test(`${r.name} shows its own text and keeps the fields`, async ({ page, backoffice }) => {
         await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
-        if (r.knob) await backoffice.knob({ method: 'POST', path: `${PROFIL}/password`, fail: r.knob, times: 1 });
+        if (r.knob) await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/password`, fail: r.knob, times: 1 });
         await typePasswords(page, r.old, 'Abcdef1€', 'Abcdef1€');
         await saveButton(page).click();
         await expect(toast(page, r.text)).toBeVisible();
@@ -182,7 +192,7 @@ test.describe('profile page', () => {
       await expect(paper).toHaveClass(/radio-checked/);
       await online.click();
       await expect(toast(page, 'Enregistré')).toBeVisible();
-      await backoffice.knob({ method: 'POST', path: `${PROFIL}/courrier/`, fail: { status: 500 }, times: 1 });
+      await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/courrier/`, fail: { status: 500 }, times: 1 });
       await online.click();
       await expect(toast(page, "L'enregistrement a échoué")).toBeVisible();
       await expect(paper).toHaveClass(/radio-checked/);
@@ -231,6 +241,8 @@ test.describe('profile page', () => {
       const shown = page.locator('app-profile picture-avatar img.photo');
       await expect(shown).toHaveAttribute('src', /\/profil\/602\/photo\?v=(?!default)/);
       await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 500, 500]);
+      // The menu's chip follows the new photo at once.
+      await expect(page.locator('ion-menu .profile-chip .avatar')).toHaveAttribute('style', new RegExp(`${(await shown.getAttribute('src'))!.replace(/[?.]/g, '\\$&')}`));
       const served = await page.request.get((await shown.getAttribute('src'))!);
       expect(served.headers()['content-type']).toBe('image/jpeg');
 
@@ -271,7 +283,7 @@ test.describe('profile page', () => {
       await photoEntry(page).click();
       await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
       await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
-      await backoffice.knob({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
+      await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
       await page.locator('ion-button.photo-save').click();
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).length).toBe(1);
       await page.locator('ion-button.photo-save').click();
@@ -353,18 +365,6 @@ async function openMenuEntry(page: Page, item: string) {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator(`ion-menu ${item}`).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-/** Signs a staff member in through the sign-in page and picks the customer: the session lives in memory only. */
-async function signInAsStaffFor(page: Page, customer: string) {
-  await page.goto('/login');
-  await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
-  await page.locator('section.step-mail ion-button.submit').click();
-  await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
-  await page.locator('section.step-password ion-button.submit').click();
-  await page.locator('app-custom-alert input').fill(customer.slice(0, 6));
-  await page.locator('app-custom-alert').getByText(customer).click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** A JPEG picture of the given size, drawn by the browser. */

@@ -1,10 +1,11 @@
 // Writes src/environments/app-environment.ts from the build settings, so the record is
 // fixed before the app's first request and no key or credential lives in the sources.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serviceUrls } from '../src/environments/service-urls';
-import { readSettings } from './settings';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './csp';
+import { appVersion, readSettings } from './settings';
 
 const profile = process.argv[2] === 'production' ? 'production' : 'local';
 let settings;
@@ -20,7 +21,7 @@ const bucket = settings.BREVIK_BUCKET_URL.replace(/\/+$/, '');
 
 const environment = {
   API_BATCH_KEY: { ANDROID: settings.BREVIK_BATCH_KEY_ANDROID, IOS: settings.BREVIK_BATCH_KEY_IOS },
-  APP_VERSION: '0.0.7',
+  APP_VERSION: appVersion(),
   APPLICATION: 'brevik-mobile',
   DEVICE: { MOBILE: 'mobile', TABLET: 'tablette', DESK: 'desk' },
   DOSSIER_SAUVEGARDE: {
@@ -56,4 +57,7 @@ writeFileSync(
     `import type { AppEnvironmentRecord } from './app-environment.model';\n\n` +
     `export const AppEnvironment: AppEnvironmentRecord = ${JSON.stringify(environment, null, 2)};\n`,
 );
+// The start page the build uses: the checked-in one with this build's security policy.
+const policy = contentSecurityPolicy(settings);
+writeFileSync(join(root, 'src', 'environments', 'index.html'), withContentSecurityPolicy(readFileSync(join(root, 'src', 'index.html'), 'utf8'), policy));
 console.log(`app environment written (${profile} profile, gateway ${gateway})`);

@@ -22,6 +22,21 @@ export const SETTING_NAMES = [
   'BREVIK_PRODUCTION',
 ] as const;
 
+/** PBKDF2 hashes of the download cipher that both the app and the document service know. */
+export const DOWNLOAD_HASHES = ['SHA-1', 'SHA-256', 'SHA-512'] as const;
+
+/**
+ * The download hash in its one spelling ("sha256", "SHA256", "sha-256" all give
+ * "SHA-256"); any other value stops the build, which would otherwise make an app whose
+ * every download fails.
+ */
+export function downloadHash(raw: string): (typeof DOWNLOAD_HASHES)[number] {
+  const wanted = raw.trim().toUpperCase().replace(/[-_\s]/g, '');
+  const found = DOWNLOAD_HASHES.find((name) => name.replace('-', '') === wanted);
+  if (!found) throw new Error(`BREVIK_DOWNLOAD_HASH "${raw}" is not one of the accepted values: ${DOWNLOAD_HASHES.join(', ')} (any case, with or without the "-").`);
+  return found;
+}
+
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type Settings = Record<SettingName, string> & { BREVIK_PORT: string };
 
@@ -47,5 +62,11 @@ export function readSettings(profile: 'local' | 'production', env: NodeJS.Proces
   if (missing.length) {
     throw new Error(`Missing build settings: ${missing.join(', ')}. Set them in the environment (see README).`);
   }
+  out['BREVIK_DOWNLOAD_HASH'] = downloadHash(out['BREVIK_DOWNLOAD_HASH']);
   return out as Settings;
+}
+
+/** The app's own version: BREVIK_APP_VERSION when set, else the version of package.json. */
+export function appVersion(env: NodeJS.ProcessEnv = process.env): string {
+  return env['BREVIK_APP_VERSION'] || (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version;
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { createAccounts } from '../../backoffice/src/fixtures/accounts';
 import type { BackofficeControls } from './backoffice';
 import { CLIENT_CREDENTIALS, DEMO_PASSWORD, seedStore } from './fixtures';
@@ -36,4 +36,19 @@ export async function signInAs(page: Page, backoffice: BackofficeControls, email
   if (options.language) values['language'] = options.language;
   await seedStore(page, values);
   return { account, tokens, currentContext };
+}
+
+/**
+ * Signs a staff member in through the sign-in page and picks the customer; the session lives
+ * in memory only, so the test must move on within the app, never by reloading it.
+ */
+export async function signInAsStaffFor(page: Page, customer: string) {
+  await page.goto('/login');
+  await page.locator('section.step-mail ion-input input').fill('agent@corvane.test');
+  await page.locator('section.step-mail ion-button.submit').click();
+  await page.locator('section.step-password ion-input[name="password"] input').fill(DEMO_PASSWORD);
+  await page.locator('section.step-password ion-button.submit').click();
+  await page.locator('app-custom-alert input').fill(customer);
+  await page.locator('app-custom-alert').getByText(customer).click();
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -1,6 +1,13 @@
 import { Provider } from '@angular/core';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { NativeBridgeService, type DevicePlatform, type NativePhoto, type PhotoSource } from '../app/core/native/native-bridge.service';
+import {
+  NativeBridgeService,
+  type DevicePlatform,
+  type InAppBrowserOptions,
+  type InAppBrowserWindow,
+  type NativePhoto,
+  type PhotoSource,
+} from '../app/core/native/native-bridge.service';
 import { PUSH_SDK, type PushSdk } from '../app/core/push/push-sdk';
 import { KeyValueStore } from '../app/core/storage/key-value-store.service';
 import { TokenVault } from '../app/core/storage/token-vault';
@@ -83,6 +90,17 @@ export class FakeNativeBridge {
   /** Test side: the user closes the in-app browser. */
   finishBrowser() { this.browserFinishedListeners.forEach((l) => l()); }
   async copyToClipboard(text: string) { this.record('copyToClipboard', text); }
+  /** The browser's close is `finishBrowser()`. */
+  reserveInAppBrowser(target: string, options: InAppBrowserOptions): InAppBrowserWindow {
+    this.record('reserveInAppBrowser', target, options);
+    return {
+      open: (url, onExit) => {
+        this.record('openInAppBrowser', url);
+        this.browserFinishedListeners.push(onExit);
+      },
+      cancel: () => this.record('cancelInAppBrowser'),
+    };
+  }
 }
 
 /** Push SDK that records its calls. */

@@ -240,9 +240,11 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
     const [state, text] = Object.hasOwn(outcomes, outcome) ? outcomes[outcome as keyof typeof outcomes] : [];
     if (!found || !state) return reply.code(404).type('text/html; charset=utf-8').send(signingPage('<p>Procédure inconnue.</p>'));
     comptabiliteData(ctx).mandates.set(found[0], { statutMandat: state });
+    // As the outside service does, the window closes itself once the choice is made; the
+    // browser ignores that when the page was not opened as a window of its own.
     return reply
       .type('text/html; charset=utf-8')
-      .send(signingPage(`<p>${text} Vous pouvez fermer cette fenêtre.</p>`));
+      .send(signingPage(`<p>${text} Vous pouvez fermer cette fenêtre.</p><script>window.close();</script>`));
   });
 };
 

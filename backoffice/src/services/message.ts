@@ -30,8 +30,34 @@ const partsLog = new TestControls();
  * A message attachment by its id, with its bytes: for the document service, which serves the
  * attachments of the "message" function.
  */
+export function messagingData(ctx: BackofficeContext): MessagingData {
+  return ctx.data<MessagingData>('messages', createMessagingData);
+}
+
+/**
+ * Test mode: the messaging records of these profiles as the fixtures have them again (the
+ * threads they opened or take part in, with their messages, and their lease terminations),
+ * so a test that changed them can run again.
+ */
+export function restoreMessagingOf(ctx: BackofficeContext, profiles: number[]): void {
+  const live = messagingData(ctx);
+  const fresh = createMessagingData();
+  const touches = (t: StoredThread) => profiles.includes(t.creatorId) || t.participants.some((p) => profiles.includes(p));
+  const restored = new Set(fresh.threads.filter(touches).map((t) => t.id));
+  const replaced = new Set([...live.threads.filter(touches).map((t) => t.id), ...restored]);
+  live.threads = [...live.threads.filter((t) => !replaced.has(t.id)), ...fresh.threads.filter((t) => restored.has(t.id))];
+  live.messages = [
+    ...live.messages.filter((m) => !replaced.has(m.messageThreadId)),
+    ...fresh.messages.filter((m) => restored.has(m.messageThreadId)),
+  ];
+  live.terminations = [
+    ...live.terminations.filter((t) => !profiles.includes(t.idProfil) && !replaced.has(t.messageThreadId)),
+    ...fresh.terminations.filter((t) => restored.has(t.messageThreadId)),
+  ];
+}
+
 export function messageAttachment(ctx: BackofficeContext, id: number): StoredFile | undefined {
-  return ctx.data<MessagingData>('messages', createMessagingData).files.find((f) => f.id === id);
+  return messagingData(ctx).files.find((f) => f.id === id);
 }
 
 /** The messaging service: threads, messages, reasons, participants, lease terminations, uploads. */
@@ -170,8 +196,12 @@ export const registerMessage: ServiceModule = (app, ctx) => {
       return reply.code(400).send(errorBody(BAD_REQUEST));
     }
     const idLot = record.idLot == null ? null : Number(record.idLot);
+    // In test mode a request only meets the fixtures' terminations and those of its own test,
+    // so tests running side by side (or the same test run again) do not refuse each other.
+    const testId = ctx.testMode ? testOf(request) : undefined;
     const exists = data().terminations.some(
-      (t) => t.status !== 'ANNULEE' && (idLot !== null ? t.idLot === idLot : t.idProfil === viewer),
+      (t) => t.status !== 'ANNULEE' && (idLot !== null ? t.idLot === idLot : t.idProfil === viewer) &&
+        (t.testId === undefined || t.testId === testId),
     );
     if (exists) return reply.code(400).send(errorBody(TERMINATION_EXISTS));
     const refused = refusedDate(dto, new Date());
@@ -190,6 +220,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
       visiteconseildate: day(dto.visiteconseildate) ?? '',
       edldate: day(dto.edldate) ?? '',
       status: 'EN_ATTENTE',
+      ...(testId === undefined ? {} : { testId }),
     };
     store.terminations.push(termination);
     return { id: termination.id, messageThreadId: thread.id };
@@ -421,6 +452,12 @@ function dayValue(value: unknown): number | undefined {
   if (!text) return undefined;
   const time = Date.parse(`${text}T00:00:00.000Z`);
   return Number.isNaN(time) ? undefined : time;
+}
+
+/** The test a request belongs to (test mode tags every request of a test's page). */
+function testOf(request: FastifyRequest): string | undefined {
+  const tag = request.headers['x-brevik-test'];
+  return typeof tag === 'string' && tag !== '' ? tag : undefined;
 }
 
 function text(value: string | string[] | undefined): string {

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Account, DemoLot } from '../fixtures/accounts';
-import { DEMO_ADRESSES, DEMO_SOLDES } from '../fixtures/profil-pages';
+import { DEMO_ADRESSES, DEMO_SOLDES, DEMO_SOLDES_MISSING } from '../fixtures/profil-pages';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 
 const BASE = '/quor-ws-profil';
@@ -51,6 +51,7 @@ export const registerProfilPages: ServiceModule = (app, ctx) => {
     if (!session) return reply;
     const profile = profileFor(ctx, session.email, (request.params as { idProfil: string }).idProfil, reply);
     if (!profile) return reply;
+    if (DEMO_SOLDES_MISSING.has(profile.lot.idProfil)) return {};
     return { solde: DEMO_SOLDES[profile.lot.idProfil] ?? '0,00 €' };
   });
 

@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -20,21 +20,24 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
+  IonModal,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
   IonTextarea,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, attach, camera, caretDownOutline, close, refresh, send, trash } from 'ionicons/icons';
+import { add, attach, calendarOutline, camera, caretDownOutline, chevronForward, close, refresh, send, trash } from 'ionicons/icons';
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
 import { DetailMessagePage } from './detail-message/detail-message.page';
+import { ConfirmResiliationBailComponent } from './lease-termination/confirm-resiliation-bail.component';
 import { MessagesReplyComponent } from './messages-reply/messages-reply.component';
 import { MessagesRoutingModule } from './messages-routing.module';
 import { MessagesPage } from './messages.page';
@@ -43,12 +46,25 @@ import { ChatDatePipe } from './pipes/chat-date.pipe';
 import { FirstLinePipe } from './pipes/first-line.pipe';
 import { MessageActionsService } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
+import { UserListComponent } from './user-list/user-list.component';
 import { WriteMessagePage } from './write-message/write-message.page';
 
-addIcons({ add, attach, camera, 'caret-down-outline': caretDownOutline, close, refresh, send, trash });
+addIcons({
+  add, attach, 'calendar-outline': calendarOutline, camera, 'caret-down-outline': caretDownOutline, 'chevron-forward': chevronForward,
+  close, refresh, send, trash,
+});
 
 @NgModule({
-  declarations: [MessagesPage, DetailMessagePage, NewMessagePage, WriteMessagePage, ChatToolbarComponent, MessagesReplyComponent],
+  declarations: [
+    MessagesPage,
+    DetailMessagePage,
+    NewMessagePage,
+    WriteMessagePage,
+    ChatToolbarComponent,
+    MessagesReplyComponent,
+    UserListComponent,
+    ConfirmResiliationBailComponent,
+  ],
   imports: [
     MessagesRoutingModule,
     FormsModule,
@@ -56,6 +72,8 @@ addIcons({ add, attach, camera, 'caret-down-outline': caretDownOutline, close, r
     TranslatePipe,
     DatePipe,
     UpperCasePipe,
+    NgClass,
+    NgTemplateOutlet,
     FirstLinePipe,
     ChatDatePipe,
     HeaderComponent,
@@ -77,6 +95,7 @@ addIcons({ add, attach, camera, 'caret-down-outline': caretDownOutline, close, r
     IonItemSliding,
     IonLabel,
     IonList,
+    IonModal,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
@@ -85,6 +104,15 @@ addIcons({ add, attach, camera, 'caret-down-outline': caretDownOutline, close, r
     IonToolbar,
   ],
   // One of each for the whole run, shared by the area's pages.
-  providers: [MessageProxyService, MessageActionsService, ...MessagesRoutingModule.PROVIDERS, LoaderService, FileService],
+  providers: [
+    MessageProxyService,
+    MessageActionsService,
+    ...MessagesRoutingModule.PROVIDERS,
+    LoaderService,
+    FileService,
+    // The area's modals (tenant picker, lease-termination notices) are built in this module's
+    // injector, so they reach its services.
+    ModalController,
+  ],
 })
 export class MessagesPageModule {}

@@ -14,8 +14,8 @@ import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
 import { FileService, TOO_BIG } from '../../app/shared/file/file.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../app/shared/toast.service';
-import { matchControlValidator, regExpValidator } from '../../app/shared/validators/form-validators';
-import { PASSWORD_PATTERN, passwordTicks } from './password-rules';
+import { matchControlValidator } from '../../app/shared/validators/form-validators';
+import { PASSWORD_PATTERN, passwordRuleValidator, passwordTicks } from './password-rules';
 import { ProfileActionsService } from './profile-actions.service';
 import { ProfilePictureInfosComponent } from './profile-picture-infos/profile-picture-infos.component';
 import type { ProfilePhotoNavigation } from './profile-photo';
@@ -270,7 +270,7 @@ export class ProfilePage extends BasePage implements OnInit {
       newPassword: new FormControl({ value: '', disabled }, [
         Validators.required,
         matchControlValidator('oldPassword', false),
-        regExpValidator(new RegExp(this.passwordPattern)),
+        passwordRuleValidator,
       ]),
       newPasswordConfirm: new FormControl({ value: '', disabled }, [
         Validators.required,

@@ -23,6 +23,30 @@ export interface Unsubscribe {
   (): void;
 }
 
+/** How the in-app browser shows an outside page; each flag "yes" or "no". */
+export interface InAppBrowserOptions {
+  location: 'yes' | 'no';
+  hideurlbar: 'yes' | 'no';
+  hidenavigationbuttons: 'yes' | 'no';
+  clearsessioncache: 'yes' | 'no';
+  clearcache: 'yes' | 'no';
+}
+
+/**
+ * An in-app browser reserved while the user's tap is being handled, and pointed at its
+ * address once that is known (after a request): a desktop browser lets a page open a window
+ * only during a tap.
+ */
+export interface InAppBrowserWindow {
+  /** Shows the address; `onExit` runs once, when the user closes the browser. */
+  open(url: string, onExit: () => void): void;
+  /** Gives the reserved browser up: there is nothing to show. */
+  cancel(): void;
+}
+
+/** How often a desktop window is looked at to learn that it was closed. */
+const WINDOW_WATCH_MS = 500;
+
 /**
  * The one door to the phone's native facilities. Several Capacitor calls answer
  * "not implemented" in a browser, so every caller asks `isNative()` here (or uses a method
@@ -121,5 +145,49 @@ export class NativeBridgeService {
 
   async copyToClipboard(text: string): Promise<void> {
     await Clipboard.write({ string: text });
+  }
+
+  /**
+   * Call during the tap. On a phone, Capacitor's browser (its own bars: the location,
+   * navigation and cache flags have no equivalent there) and its close event; in a desktop
+   * browser, a window opened now and watched until it is closed.
+   */
+  reserveInAppBrowser(target: string, options: InAppBrowserOptions): InAppBrowserWindow {
+    void options;
+    return this.isNative() ? this.nativeBrowser(target) : this.desktopWindow(target);
+  }
+
+  private nativeBrowser(target: string): InAppBrowserWindow {
+    return {
+      open: (url, onExit) => {
+        const handle = Browser.addListener('browserFinished', () => {
+          void handle.then((h) => h.remove());
+          onExit();
+        });
+        void Browser.open({ url, windowName: target, presentationStyle: 'fullscreen' });
+      },
+      cancel: () => undefined,
+    };
+  }
+
+  private desktopWindow(target: string): InAppBrowserWindow {
+    let win = window.open('about:blank', target);
+    // The outside page gets no hold on the app's window.
+    if (win) win.opener = null;
+    return {
+      open: (url, onExit) => {
+        if (!win || win.closed) win = window.open(url, target);
+        else win.location.href = url;
+        const opened = win;
+        // A blocked window: there is nothing to wait for.
+        if (!opened) return onExit();
+        const watch = setInterval(() => {
+          if (!opened.closed) return;
+          clearInterval(watch);
+          onExit();
+        }, WINDOW_WATCH_MS);
+      },
+      cancel: () => win?.close(),
+    };
   }
 }

@@ -1,9 +1,51 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { MotifsDTO } from '../../../api/message';
+import { BasePage } from '../../../app/core/base-page';
+import { MessageMotifCode, MotifColorUtil } from '../message-motif';
+import { MessageProxyService } from '../services/message-proxy.service';
+import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../write-message/write-message-navigation';
 
 /** The reason chooser of a new thread. */
 @Component({
   selector: 'app-new-message',
   standalone: false,
-  template: `<app-header [title]="'message.title' | translate" [enableBackButton]="true"></app-header><ion-content></ion-content>`,
+  templateUrl: './new-message.page.html',
+  styleUrl: './new-message.page.scss',
 })
-export class NewMessagePage {}
+export class NewMessagePage extends BasePage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly messageProxy = inject(MessageProxyService);
+
+  /** The visible reasons, in the order of the answer; absent until it arrives. */
+  motifs?: MotifsDTO[];
+  /** The fixed codes a staff member sees, without links. */
+  motifsCollab: MessageMotifCode[] = [];
+
+  get isCollab(): boolean {
+    return this.authService.isCollab;
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.init();
+    // Always the back end's list: a reason hidden since the last visit is not offered.
+    this.messageProxy.getMotifs(true).subscribe({
+      next: (list) => (this.motifs = (list ?? []).filter((motif) => motif.visible === true)),
+      error: () => undefined,
+    });
+    this.motifsCollab = [MessageMotifCode.ATS, MessageMotifCode.RMB, MessageMotifCode.CMG, MessageMotifCode.CMC, MessageMotifCode.PI];
+  }
+
+  callbackUpdateContext(): void {
+    // The reasons are the site's: a lot change leaves the page as it is.
+  }
+
+  color(code: string | null | undefined): string {
+    return MotifColorUtil.color(code);
+  }
+
+  openWrite(motif: MotifsDTO): void {
+    if (!motif.code) return;
+    void this.router.navigate([WRITE_MESSAGE_ROUTE], writeMessageExtras({ code: motif.code }));
+  }
+}

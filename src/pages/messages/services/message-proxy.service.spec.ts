@@ -17,7 +17,7 @@ import { KeyValueStore } from '../../../app/core/storage/key-value-store.service
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { testEnvironment } from '../../../testing/environment';
 import { FakeKeyValueStore } from '../../../testing/fakes';
-import { MessageProxyService, STAFF_REPLY_REFUSED } from './message-proxy.service';
+import { MessageProxyService, STAFF_REPLY_REFUSED, STAFF_THREAD_REFUSED } from './message-proxy.service';
 
 const KEY = 'brevik-mobile_motifs';
 const CMG: MotifsDTO = { id: 1, code: 'CMG', libelle: 'Gestionnaire', visible: true, defaultRecipientList: [9501] };
@@ -209,6 +209,18 @@ describe('MessageProxyService', () => {
       const call = (h.clients.custom as Record<string, ReturnType<typeof vi.fn>>)[client].mock.calls[0];
       expect(call[0]).toBe(files);
       expect(await partText(call)).toEqual({ type: 'application/json', text: json });
+    });
+
+    it.each([
+      ['a new thread', (h: Harness) => h.proxy.createMessageThread([], { title: 'x', content: 'y' }),
+        (h: Harness) => h.clients.custom.createMessageUsingPOST1],
+      ['a lease termination', (h: Harness) => h.proxy.createResiliationBail({ resiliationdate: '2027-03-03' }),
+        (h: Harness) => h.clients.terminations.createResiliationBailUsingPOST],
+    ])('a staff session’s %s is refused before anything is sent', async (_, send, client) => {
+      const h = new Harness();
+      h.auth.isCollab = true;
+      expect(await firstValueFrom(send(h)).catch((e: Error) => e.message)).toBe(STAFF_THREAD_REFUSED);
+      expect(client(h)).not.toHaveBeenCalled();
     });
 
     it('a staff session’s reply is refused before anything is sent', async () => {

@@ -27,6 +27,8 @@ import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 
 /** A staff member working in a customer's context reads the threads but never answers them. */
 export const STAFF_REPLY_REFUSED = 'Staff sessions cannot reply';
+/** Nor do they open threads or ask for a lease termination in the customer's name. */
+export const STAFF_THREAD_REFUSED = 'Staff sessions cannot open threads';
 
 /** The first page of a building's tenants, kept with the building it belongs to. */
 interface TenantPage {
@@ -119,8 +121,13 @@ export class MessageProxyService {
     );
   }
 
+  /** Refused for a staff session, before anything is sent. */
   createMessageThread(files: PickedFile[], newMessageDTO: NewMessageDTO): Observable<MessageThreadCreationDTO> {
-    return defer(() => this.customApi.createMessageUsingPOST1(files, jsonPart(newMessageDTO)));
+    return defer(() =>
+      this.authService.isCollab
+        ? throwError(() => new Error(STAFF_THREAD_REFUSED))
+        : this.customApi.createMessageUsingPOST1(files, jsonPart(newMessageDTO)),
+    );
   }
 
   /** Refused for a staff session, before anything is sent. */
@@ -132,8 +139,9 @@ export class MessageProxyService {
     );
   }
 
-  /** Goes out as a plain JSON body, null fields included. */
+  /** Goes out as a plain JSON body, null fields included; refused for a staff session. */
   createResiliationBail(dto: ResiliationBailDTO): Observable<MessageThreadCreationDTO> {
+    if (this.authService.isCollab) return throwError(() => new Error(STAFF_THREAD_REFUSED));
     return this.terminations.createResiliationBailUsingPOST(dto);
   }
 

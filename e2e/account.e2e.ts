@@ -1,0 +1,477 @@
+import type { Page } from '@playwright/test';
+import { createAccounts } from '../backoffice/src/fixtures/accounts';
+import { createComptabiliteData, formatDate } from '../backoffice/src/fixtures/comptabilite';
+import AxeBuilder from '@axe-core/playwright';
+import type { BackofficeControls } from './support/backoffice';
+import { expect, test } from './support/fixtures';
+import { signInAs, type SignInOptions } from './support/session';
+
+const COMPTA = '/quor-ws-comptabilite/api/v1/comptabilite';
+const RELEVE = 'compte.releve@brevik.test';
+/** The signing test changes its account's mandate: repeated runs side by side each take their own. */
+const MANDAT = ['compte.mandat@brevik.test', 'compte.mandat.4@brevik.test', 'compte.mandat.5@brevik.test'];
+const SANS_MOBILE = 'compte.sans.mobile@brevik.test';
+const HUGO = 'hugo.bernard@brevik.test';
+const VALID_IBAN = 'fr7630006000011234567890189';
+const WRONG_IBAN = 'fr7630006000011234567890188';
+
+/**
+ * The axe check of the area's screens (WCAG 2.1 A and AA, as `expectAccessible`), leaving
+ * out three findings of the shell that its accessibility work mends: the viewport that forbids
+ * zooming, the side menu and the unnamed icon of the header's back button.
+ */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['meta-viewport'])
+    .exclude('ion-menu')
+    .exclude('app-header .back-button ion-icon')
+    .analyze();
+  const found = results.violations.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`);
+  expect(found, `accessibility violations on ${screen}`).toEqual([]);
+}
+
+async function openAs(page: Page, backoffice: BackofficeControls, email: string, path: string, options: SignInOptions = {}) {
+  await signInAs(page, backoffice, email, options);
+  await page.goto(path);
+}
+
+/** Entry labels of a profile's ledger, newest first, as the stand-in pages them. */
+function labelsOf(idProfil: number): string[] {
+  const entries = createComptabiliteData(createAccounts()).entries.get(idProfil) ?? [];
+  return [...entries]
+    .sort((a, b) => `${b.date}-${String(b.id).padStart(9, '0')}`.localeCompare(`${a.date}-${String(a.id).padStart(9, '0')}`))
+    .map((e) => `${formatDate(e.date)} ${e.libelle}`);
+}
+
+const entries = (page: Page) => page.locator('app-account .entry');
+const entryTexts = async (page: Page) =>
+  (await entries(page).evaluateAll((items) =>
+    items.map((i) => `${i.querySelector('.entry-date')?.textContent?.trim()} ${i.querySelector('.entry-label')?.textContent?.trim()}`),
+  ));
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+const scrollToEnd = (page: Page) =>
+  page.locator('app-account ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+const infiniteDisabled = (page: Page) =>
+  page.locator('app-account ion-infinite-scroll').evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled);
+const entryPages = async (backoffice: BackofficeControls, idProfil: number) =>
+  (await backoffice.log({ method: 'GET', path: `${COMPTA}/locataire/${idProfil}/ecriture` })).map((r) => r.query['page']);
+
+/** Chooses another lot in the side menu (always shown on a wide screen). */
+async function changeLot(page: Page, building: string) {
+  await page.locator('ion-menu ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: building }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+test.describe('account statement', () => {
+  test('balance, then 25 entries ten at a time after the wait; the control stops, a refresh starts again', async ({
+    page,
+    backoffice,
+    consoleErrors,
+  }) => {
+    await openAs(page, backoffice, RELEVE, '/account');
+    await expect(page.locator('app-account .balance-value')).toHaveText('12,50 €');
+    await expect(page.locator('app-account .balance-value')).toHaveClass(/green/);
+    await expect(page.locator('app-account img.balance-picto')).toHaveAttribute('src', './assets/images/icons/soleil.svg');
+    const all = labelsOf(701);
+    expect(all).toHaveLength(25);
+    await expect(entries(page)).toHaveCount(10);
+    expect(await entryTexts(page)).toEqual(all.slice(0, 10));
+    const [first] = await backoffice.log({ path: `${COMPTA}/locataire/701/ecriture` });
+    expect(first.query).toEqual({ page: '0', size: '10', sortColumn: 'dateEcriture', sortDirection: 'DESC' });
+
+    for (const [count, pageIndex] of [[20, '1'], [25, '2']] as const) {
+      const asked = page.waitForRequest((r) => r.url().includes('/locataire/701/ecriture') && r.url().includes(`page=${pageIndex}`));
+      const scrolledAt = Date.now();
+      await scrollToEnd(page);
+      await asked;
+      expect(Date.now() - scrolledAt).toBeGreaterThanOrEqual(500);
+      await expect(entries(page)).toHaveCount(count);
+    }
+    expect(await entryTexts(page)).toEqual(all);
+
+    // The last page is in: the next end of the list disables the control and asks nothing.
+    await scrollToEnd(page);
+    await expect.poll(() => infiniteDisabled(page)).toBe(true);
+    expect(await entryPages(backoffice, 701)).toEqual(['0', '1', '2']);
+
+    // As with a pull, from the top of the list: the end is no longer in view to load more by itself.
+    await page.locator('app-account ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await page.getByRole('button', { name: 'Actualiser' }).click();
+    await expect(entries(page)).toHaveCount(10);
+    await expect.poll(() => infiniteDisabled(page)).toBe(false);
+    await expect.poll(() => entryPages(backoffice, 701)).toEqual(['0', '1', '2', '0']);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    expect(await entryPages(backoffice, 701)).toEqual(['0', '1', '2', '0', '1']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a lot change while a page of the old lot is delayed shows only the new lot entries', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, HUGO, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await backoffice.knobForThisTest({ method: 'GET', path: `${COMPTA}/locataire/201/ecriture`, delayMs: 3000 });
+    const oldPage = page.waitForRequest((r) => r.url().includes('/locataire/201/ecriture') && r.url().includes('page=1'));
+    await scrollToEnd(page);
+    const delayed = await oldPage;
+
+    await changeLot(page, 'Résidence Les Érables');
+    await expect(page.locator('app-account .balance-value')).toHaveText('312,75 €');
+    const newLot = labelsOf(202);
+    await expect.poll(async () => (await entryTexts(page)).slice(0, 10)).toEqual(newLot.slice(0, 10));
+    // Once the old page has had every chance to land, the list holds the new lot's pages only, in
+    // order (the list end may still be in view, so the new lot's next page may follow).
+    await delayed.response();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const shown = await entryTexts(page);
+    expect(shown.length % 10).toBe(0);
+    expect(shown).toEqual(newLot.slice(0, shown.length));
+    expect(shown).not.toContainEqual(expect.stringContaining('Prélèvement SEPA'));
+  });
+
+  test('the statement downloads as account.pdf with the PDF bytes', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account');
+    await page.getByRole('button', { name: 'Relevé de compte' }).click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('account.pdf');
+    const download = page.waitForEvent('download');
+    await prompt.getByRole('button', { name: 'Télécharger' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('account.pdf');
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    const bytes = Buffer.concat(chunks);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(bytes.subarray(-6).toString('latin1')).toContain('%%EOF');
+    const [call] = await backoffice.log({ path: `${COMPTA}/locataire/701/releve` });
+    expect(call.headers['accept']).toBe('application/pdf');
+  });
+
+  test.describe('mandate state', () => {
+    const cases: { name: string; email: string; lotIndex?: number; answer?: unknown; text?: string; link?: boolean; pay?: boolean }[] = [
+      { name: 'no mandate: the pay button', email: RELEVE, pay: true },
+      { name: 'active', email: HUGO, lotIndex: 0, text: 'Votre mandat de prélèvement est actif' },
+      { name: 'pending: the text and the link', email: HUGO, lotIndex: 1, text: 'Votre mandat de prélèvement est en attente de signature', link: true },
+      { name: 'processed: nothing', email: SANS_MOBILE },
+      { name: 'expired: nothing', email: 'prestataire@corvane.test' },
+      { name: 'refused: nothing', email: RELEVE, answer: { statutMandat: 'REFUSE' } },
+      { name: 'a failed request: nothing', email: RELEVE, answer: 500 },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice }) => {
+        if (c.answer !== undefined) {
+          await backoffice.knobForThisTest({
+            path: `${COMPTA}/iban/mandat/C`,
+            fail: typeof c.answer === 'number' ? { status: c.answer } : { status: 200, body: c.answer },
+          });
+        }
+        await openAs(page, backoffice, c.email, '/account', { lotIndex: c.lotIndex ?? 0 });
+        await expect.poll(async () => (await backoffice.log({ path: `${COMPTA}/iban/mandat/C` })).length).toBe(1);
+        await expect(entries(page).first()).toBeVisible();
+        const card = page.locator('app-account ion-card');
+        await expect(card.getByRole('button', { name: 'Payer' })).toHaveCount(c.pay ? 1 : 0);
+        await expect(card.locator('.mandate-state')).toHaveText(c.text ? [c.text] : []);
+        await expect(card.getByRole('button', { name: 'Signer mon mandat de prélèvement' })).toHaveCount(c.link ? 1 : 0);
+        if (c.pay) {
+          await card.getByRole('button', { name: 'Payer' }).click();
+          await expect(page).toHaveURL(/\/account\/pay$/);
+          await expect(page.locator('app-pay ion-title')).toHaveText('Paiement du loyer');
+        }
+      });
+    }
+
+    test('pending: the link opens the signing address in a window; closing it lands on /home', async ({ page, backoffice }) => {
+      await openAs(page, backoffice, HUGO, '/account', { lotIndex: 1 });
+      const status = page.waitForResponse((r) => r.url().includes(`${COMPTA}/iban/mandat/status`));
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Signer mon mandat de prélèvement' }).click();
+      const { urlYousign } = await (await status).json();
+      expect(urlYousign).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/signature-electronique\/proc-c20002$/);
+      const signing = await popup;
+      await signing.waitForURL(urlYousign);
+      await expect(signing.getByText('C20002')).toBeVisible();
+      await expect(page).toHaveURL(/\/account$/);
+      await signing.close();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    test('a link on a mandate signed meanwhile redraws the state without a window', async ({ page, backoffice }) => {
+      await openAs(page, backoffice, HUGO, '/account', { lotIndex: 1 });
+      await expect(page.getByRole('button', { name: 'Signer mon mandat de prélèvement' })).toBeVisible();
+      await backoffice.knobForThisTest({ path: `${COMPTA}/iban/mandat/`, fail: { status: 200, body: { statutMandat: 'ACTIF' } } });
+      let windows = 0;
+      page.on('popup', () => windows++);
+      await page.getByRole('button', { name: 'Signer mon mandat de prélèvement' }).click();
+      await expect(page.locator('app-account .mandate-state')).toHaveText('Votre mandat de prélèvement est actif');
+      await expect(page.getByRole('button', { name: 'Signer mon mandat de prélèvement' })).toHaveCount(0);
+      await expect(page).toHaveURL(/\/account$/);
+      // The window reserved during the tap was given up.
+      await expect.poll(() => page.context().pages().length).toBe(1);
+      expect(windows).toBeLessThanOrEqual(1);
+    });
+  });
+});
+
+test.describe('bank details and mandate', () => {
+  const panel = (page: Page, title: string) => page.getByRole('button', { name: title });
+  const field = (page: Page, label: string) => page.locator('app-pay').getByRole('textbox', { name: label, exact: true });
+  const continueButton = (page: Page) => page.locator('app-pay ion-button.continue');
+
+  async function openMandateForm(page: Page) {
+    await panel(page, 'Payer par prélèvement automatique').click();
+    await expect(field(page, 'Ville')).toBeVisible();
+  }
+
+  async function fillRest(page: Page, iban: string) {
+    await field(page, 'Pays').fill('France');
+    await field(page, 'IBAN').pressSequentially(iban);
+    await field(page, 'BIC').fill('BNPAFRPP');
+  }
+
+  const formValues = async (page: Page) =>
+    Promise.all(['Prénom', 'Nom', 'Adresse', 'Code postal', 'Ville', 'Pays', 'IBAN', 'BIC'].map((l) => field(page, l).inputValue()));
+
+  async function confirmPhone(page: Page, button: string) {
+    const alert = page.locator('ion-alert').last();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: button }).click();
+  }
+
+  test('prefill, IBAN grouped as typed, postal code with its leading zero; refusals keep every field', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await openMandateForm(page);
+    await expect.poll(() => formValues(page)).toEqual(['Chloé', 'Lambert', '5 rue du Lac', '01000', 'Bourg-en-Bresse', '', '', '']);
+    await expect(continueButton(page)).toHaveAttribute('disabled');
+
+    await expect(field(page, 'Code postal')).toHaveAttribute('inputmode', 'numeric');
+    await field(page, 'Code postal').fill('');
+    await field(page, 'Code postal').pressSequentially('012345');
+    await expect(field(page, 'Code postal')).toHaveValue('01234');
+    await field(page, 'Code postal').fill('01000');
+
+    await field(page, 'IBAN').pressSequentially('fr76');
+    await expect(field(page, 'IBAN')).toHaveValue('fr76 ');
+    await expect(field(page, 'IBAN')).toHaveCSS('text-transform', 'uppercase');
+    // Typed in the middle: regrouped, and the caret stays behind the character typed.
+    await field(page, 'IBAN').pressSequentially('300060');
+    await field(page, 'IBAN').evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
+    await page.keyboard.type('XY');
+    await expect(field(page, 'IBAN')).toHaveValue('frXY 7630 0060 ');
+    expect(await field(page, 'IBAN').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(4);
+    await page.keyboard.type('Z');
+    await expect(field(page, 'IBAN')).toHaveValue('frXY Z763 0006 0');
+    expect(await field(page, 'IBAN').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(6);
+    await field(page, 'IBAN').fill('');
+    await fillRest(page, WRONG_IBAN);
+    await expect(field(page, 'IBAN')).toHaveValue('fr76 3000 6000 0112 3456 7890 188');
+    await expect(continueButton(page)).not.toHaveAttribute('disabled');
+    const typed = await formValues(page);
+
+    await continueButton(page).click();
+    await expect(page.locator('ion-alert')).toContainText('Le code de signature sera envoyé par SMS au 0611223344.');
+    await confirmPhone(page, 'Continuer');
+    await expect(toast(page, "L'IBAN saisi n'est pas valide")).toBeVisible();
+    const [refused] = await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` });
+    expect(refused.body).toEqual({
+      adresse: '5 rue du Lac', codebic: 'BNPAFRPP', codepostal: '01000', iban: 'FR76 3000 6000 0112 3456 7890 188', langue: 'FR',
+      ville: 'Bourg-en-Bresse', idProfil: 701, pays: 'France', idLot: 9701, nom: 'Lambert', prenom: 'Chloé',
+    });
+    expect(Object.keys(refused.body as object)).toEqual(
+      ['adresse', 'codebic', 'codepostal', 'iban', 'langue', 'ville', 'idProfil', 'pays', 'idLot', 'nom', 'prenom']);
+    expect(await formValues(page)).toEqual(typed);
+    await expect(continueButton(page)).not.toHaveAttribute('disabled');
+
+    await backoffice.knobForThisTest({ method: 'POST', path: `${COMPTA}/iban/`, fail: { status: 500 }, times: 1 });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await continueButton(page).click();
+    await confirmPhone(page, 'Continuer');
+    await expect(toast(page, "Vos coordonnées bancaires n'ont pas pu être enregistrées, veuillez réessayer")).toBeVisible();
+    expect(await formValues(page)).toEqual(typed);
+    expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toHaveLength(2);
+    await expect(page).toHaveURL(/\/account\/pay$/);
+  });
+
+  test('cancelling the phone confirmation opens the message to the site manager with the subject', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await openMandateForm(page);
+    await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+    await fillRest(page, VALID_IBAN);
+    await continueButton(page).click();
+    await confirmPhone(page, 'Annuler');
+    await expect(page).toHaveURL(/\/messages\/write\?/);
+    const query = new URL(page.url()).searchParams;
+    expect([...query]).toEqual([['code', 'CMG'], ['title', 'Changement de numéro de téléphone mobile']]);
+    expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toEqual([]);
+  });
+
+  test('a signing address that is no web page is not opened: the save error shows', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({
+      method: 'POST',
+      path: `${COMPTA}/iban/`,
+      fail: { status: 200, body: { statutMandat: 'EN_COURS_DE_VALIDATION', urlYousign: 'javascript:alert(document.domain)' } },
+    });
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await openMandateForm(page);
+    await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+    await fillRest(page, VALID_IBAN);
+    await continueButton(page).click();
+    await confirmPhone(page, 'Continuer');
+    await expect(toast(page, "Vos coordonnées bancaires n'ont pas pu être enregistrées, veuillez réessayer")).toBeVisible();
+    // The window reserved during the tap is closed again.
+    await expect.poll(() => page.context().pages().length).toBe(1);
+    await expect(page).toHaveURL(/\/account\/pay$/);
+  });
+
+  test('five quick taps send one save; signing on the signing page lands on /home and the mandate is active', async ({
+    page,
+    backoffice,
+  }) => {
+    await openAs(page, backoffice, MANDAT[test.info().repeatEachIndex % MANDAT.length], '/account/pay', { language: 'en' });
+    await panel(page, 'Pay by direct debit').click();
+    // The context's name, cleaned for the mandate.
+    await expect.poll(() => field(page, 'Last name').inputValue()).toBe("D'Almeida-S ren");
+    await expect(field(page, 'Postal code')).toHaveValue('06000');
+    await field(page, 'Country').fill('France');
+    await field(page, 'IBAN').pressSequentially(VALID_IBAN);
+    await field(page, 'BIC').fill('BNPAFRPP');
+
+    const popup = page.waitForEvent('popup');
+    for (let i = 0; i < 5; i++) await continueButton(page).dispatchEvent('click');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    const confirm = alert.getByRole('button', { name: 'Continue' });
+    await confirm.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 5; i++) button.click();
+    });
+    const signing = await popup;
+    await signing.waitForURL(/\/signature-electronique\/proc-/);
+    const saves = await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` });
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ langue: 'EN', iban: 'FR76 3000 6000 0112 3456 7890 189', nom: "D'Almeida-S ren", codepostal: '06000' });
+    expect(page.context().pages()).toHaveLength(2);
+
+    await signing.getByRole('button', { name: 'Signer le mandat' }).click();
+    // The signing page closes its own window.
+    await signing.waitForEvent('close');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/account');
+    await expect(page.locator('app-account .mandate-state')).toHaveText('Your direct-debit mandate is active');
+    await expect(page.getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
+  });
+
+  test('without a mobile number: the notice leads to the site manager; a lot without bank details says so', async ({
+    page,
+    backoffice,
+  }) => {
+    await openAs(page, backoffice, SANS_MOBILE, '/account/pay');
+    await expect(toast(page, "Aucune coordonnée bancaire n'est disponible pour ce lot.")).toBeVisible();
+    await panel(page, 'Payer par prélèvement automatique').click();
+    await expect(page.locator('app-pay .phone-notice')).toContainText('Un numéro de téléphone mobile est nécessaire');
+    await expect(page.locator('app-pay form')).toHaveCount(0);
+    await expect(panel(page, 'Payer par virement')).toHaveCount(0);
+    await page.getByRole('button', { name: 'écrivez à votre régisseur' }).click();
+    await expect(page).toHaveURL(/\/messages\/write\?code=CMG$/);
+  });
+
+  test('the lot bank details and the customer reference, each copied', async ({ page, backoffice, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await panel(page, 'Payer par virement').click();
+    const [rib] = await backoffice.log({ path: `${COMPTA}/rib_pay_button/9701` });
+    expect(rib).toBeTruthy();
+    const transfer = page.locator('app-pay .bank-details');
+    await expect(transfer).toContainText('BNPAFRPPLYO');
+    await expect(transfer).toContainText('C70001 K');
+    const iban = (await transfer.locator('.bank-value').first().locator('dd > span').textContent())!;
+    expect(iban).toMatch(/^FR\d{2}( [0-9A-Z]{1,4}){6}$/);
+    for (const [label, copied] of [['Copier IBAN', iban], ['Copier BIC', 'BNPAFRPPLYO'], ['Copier Référence client', 'C70001']]) {
+      await page.getByRole('button', { name: label }).click();
+      await expect(toast(page, 'La valeur a été copiée dans le presse-papier.').first()).toBeVisible();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+    }
+  });
+
+  test('any other failure of the bank details shows the update error', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ path: `${COMPTA}/rib_pay_button/`, fail: { status: 500 } });
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await expect(toast(page, 'Une erreur est survenue lors de la mise à jour.')).toBeVisible();
+    await expect(panel(page, 'Payer par virement')).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility of the account area', () => {
+  for (const [viewport, size] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
+    test(`account and bank-details pages at ${viewport} size`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      await openAs(page, backoffice, HUGO, '/account', { lotIndex: 1 });
+      await expect(entries(page)).toHaveCount(10);
+      await expect(page.locator('app-account .mandate-state')).toBeVisible();
+      await expectAccessible(page, 'account page');
+
+      await openAs(page, backoffice, RELEVE, '/account/pay');
+      await page.getByRole('button', { name: 'Payer par prélèvement automatique' }).click();
+      await page.getByRole('button', { name: 'Payer par virement' }).click();
+      await expect(page.locator('app-pay .bank-details')).toContainText('C70001 K');
+      await expect(page.locator('app-pay').getByRole('textbox', { name: 'Ville' })).toHaveValue('Bourg-en-Bresse');
+      await expectAccessible(page, 'bank-details page');
+
+      await openAs(page, backoffice, SANS_MOBILE, '/account/pay');
+      await page.getByRole('button', { name: 'Payer par prélèvement automatique' }).click();
+      await expect(page.locator('app-pay .phone-notice')).toBeVisible();
+      await expectAccessible(page, 'bank-details page without a mobile number');
+    });
+  }
+
+  test('the account page by keyboard: Tab reaches the statement and the signing link, Enter uses them', async ({ page, backoffice }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAs(page, backoffice, HUGO, '/account', { lotIndex: 1 });
+    await expect(entries(page)).toHaveCount(10);
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    const tabTo = async (text: string) => {
+      for (let i = 0; i < 15 && (await focused()) !== text; i++) await page.keyboard.press('Tab');
+      expect(await focused()).toBe(text);
+    };
+    await tabTo('Relevé de compte');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toContainText('account.pdf');
+    await page.locator('ion-alert').getByRole('button', { name: 'Annuler' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Relevé de compte' }).focus();
+    const popup = page.waitForEvent('popup');
+    await tabTo('Signer mon mandat de prélèvement');
+    await page.keyboard.press('Enter');
+    const signing = await popup;
+    await signing.waitForURL(/\/signature-electronique\/proc-c20002$/);
+    await signing.close();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the mandate form is filled and sent by keyboard', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    const header = page.getByRole('button', { name: 'Payer par prélèvement automatique' });
+    await header.focus();
+    await page.keyboard.press('Enter');
+    const city = page.locator('app-pay').getByRole('textbox', { name: 'Ville' });
+    await expect(city).toHaveValue('Bourg-en-Bresse');
+    await city.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('France');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(WRONG_IBAN);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('BNPAFRPP');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toBeVisible();
+    // Once presented, the alert holds the focus and takes the Escape key.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toEqual([]);
+    await expect(page.locator('app-pay ion-button.continue')).not.toHaveAttribute('disabled');
+  });
+});

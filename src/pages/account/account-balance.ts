@@ -1,0 +1,30 @@
+/** Shown in place of the balance before it arrives, after a failure or for an empty one. */
+export const NO_BALANCE = '...';
+
+export type BalanceClass = 'sum' | 'red' | 'green';
+
+export const SUN_PICTO = './assets/images/icons/soleil.svg';
+export const SUN_AND_RAIN_PICTO = './assets/images/icons/soleil_pluie.svg';
+
+/**
+ * The sign is read from the server's display text: without its "€", a number read from the
+ * start (as `parseFloat` reads it) below zero is a debt; a text that starts with no number
+ * ("- 12,50") counts as not negative.
+ */
+export function isNegativeBalance(solde: string): boolean {
+  return parseFloat(solde.replace(/€/g, '')) < 0;
+}
+
+export function balanceText(solde: string | null | undefined): string {
+  return solde || NO_BALANCE;
+}
+
+export function getCouleurSolde(solde: string | null | undefined): BalanceClass {
+  if (!solde) return 'sum';
+  return isNegativeBalance(solde) ? 'red' : 'green';
+}
+
+export function getSrcPicto(solde: string | null | undefined): string {
+  const text = balanceText(solde);
+  return text === NO_BALANCE || isNegativeBalance(text) ? SUN_AND_RAIN_PICTO : SUN_PICTO;
+}

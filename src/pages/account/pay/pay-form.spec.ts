@@ -1,0 +1,68 @@
+import { FormControl, FormGroup } from '@angular/forms';
+import { describe, expect, it } from 'vitest';
+import type { LotContext } from '../../../app/core/session/user-context.model';
+import { buildIbanDto, cleanName, createPayForm, mandateLanguage, prefillPayForm } from './pay-form';
+
+const context: LotContext = { nom: 'Søren', prenom: 'Anaïs', idProfil: 702, infosLot: [{ id: 9702 }] };
+
+describe('name cleaning of the prefill', () => {
+  it.each([
+    ['Søren', 'S ren'],
+    ['Weiß', 'Wei '],
+    ["D'Almeida-Lopes", "D'Almeida-Lopes"],
+    ['ÆLFRIC Ÿves æ ÿ', 'ÆLFRIC Ÿves æ ÿ'],
+    ['Jean (dit) J.-P. 2', 'Jean (dit) J.-P. 2'],
+    ['Ĳssel', ' ssel'],
+    ['Anne’Marie', 'Anne Marie'],
+    ['Zoë Çelik Ñúñez', 'Zoë Çelik Ñúñez'],
+  ])('%j gives %j', (name, cleaned) => {
+    expect(cleanName(name)).toBe(cleaned);
+  });
+});
+
+describe('prefill of the mandate form', () => {
+  it('fills the cleaned names and the address; the postal code stays text with its leading zero', () => {
+    const form = createPayForm();
+    prefillPayForm(form, context, { libelle: '5 rue du Lac', codepostale: '01000', ville: 'Bourg-en-Bresse' });
+    expect(form.getRawValue()).toEqual({
+      FIRSTNAME: 'Anaïs', NAME: 'S ren', ADDRESS: '5 rue du Lac', POSTAL_CODE: '01000', CITY: 'Bourg-en-Bresse', PAYS: '', BIC: '',
+    });
+  });
+
+  it('a name the context lacks keeps its control; an address field the answer lacks empties its control', () => {
+    const form = createPayForm();
+    form.patchValue({ NAME: 'typed', FIRSTNAME: 'typed too', CITY: 'Lyon', ADDRESS: 'old', PAYS: 'France' });
+    prefillPayForm(form, { nom: '', idProfil: 1 }, { libelle: '3 rue Haute' });
+    expect(form.getRawValue()).toMatchObject({ NAME: 'typed', FIRSTNAME: 'typed too', ADDRESS: '3 rue Haute', POSTAL_CODE: '', CITY: '', PAYS: 'France' });
+    prefillPayForm(form, context, null);
+    expect(form.getRawValue()).toMatchObject({ NAME: 'S ren', ADDRESS: '', CITY: '' });
+  });
+});
+
+describe('body of the save', () => {
+  it('sends the fields as typed, the IBAN upper-cased with its spaces, the ids of the context', () => {
+    const form = createPayForm();
+    form.addControl('IBAN_FORM', new FormGroup({ IBAN: new FormControl('fr76 3000 6000 0112 3456 7890 189') }));
+    form.patchValue({ FIRSTNAME: 'Anaïs', NAME: 'Søren', ADDRESS: '5 rue du Lac', POSTAL_CODE: '01000', CITY: 'Nice', PAYS: 'France', BIC: 'bnpafrpp' });
+    const body = buildIbanDto(form, context, 'EN');
+    expect(Object.keys(body)).toEqual(['adresse', 'codebic', 'codepostal', 'iban', 'langue', 'ville', 'idProfil', 'pays', 'idLot', 'nom', 'prenom']);
+    expect(body).toEqual({
+      adresse: '5 rue du Lac', codebic: 'bnpafrpp', codepostal: '01000', iban: 'FR76 3000 6000 0112 3456 7890 189', langue: 'EN',
+      ville: 'Nice', idProfil: 702, pays: 'France', idLot: 9702, nom: 'Søren', prenom: 'Anaïs',
+    });
+  });
+
+  it.each([['fr', 'FR'], ['en', 'EN'], ['', 'FR'], [null, 'FR'], [undefined, 'FR']])('stored language %j gives %j', (stored, langue) => {
+    expect(mandateLanguage(stored)).toBe(langue);
+  });
+
+  it('every control is required; the BIC holds at most 11 characters', () => {
+    const form = createPayForm();
+    form.patchValue({ FIRSTNAME: 'A', NAME: 'B', ADDRESS: 'C', POSTAL_CODE: '01000', CITY: 'D', PAYS: 'E', BIC: 'BNPAFRPPXXX' });
+    expect(form.valid).toBe(true);
+    form.patchValue({ BIC: 'BNPAFRPPXXXX' });
+    expect(form.valid).toBe(false);
+    form.patchValue({ BIC: 'BNPAFRPP', CITY: '' });
+    expect(form.valid).toBe(false);
+  });
+});
