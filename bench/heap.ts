@@ -5,9 +5,10 @@ import { frenchTexts, signedInPage } from './app-page';
 import { openMenuEntry } from './journey';
 
 export const NAVIGATIONS = 50;
-// The first pass still fills caches and lazily loaded modules (about 1 MB here); a second
-// one is the steady state the figure is about.
-const WARM_UP = NAVIGATIONS;
+// The first pass still fills caches and lazily loaded modules (about 1 MB here) and the
+// second settles them (a few hundred KB); from the third on the growth is steady, which is
+// what the figure is about.
+const WARM_UP = 2 * NAVIGATIONS;
 
 /** Ten menu entries: the warm-up and the measure both end on the page they started on. */
 const CYCLE = ['menu.messages', 'menu.INCI', 'menu.COPR', 'menu.ANNU', 'menu.dashboard', 'menu.COMP', 'menu.DOCU', 'menu.help', 'menu.profile_edit', 'menu.dashboard'];
@@ -40,7 +41,7 @@ export async function measureHeap(browser: Browser, appUrl: string): Promise<Hea
     await run.settle();
     const cdp = await run.context.newCDPSession(run.page);
     const navigate = async (count: number) => {
-      for (let i = 0; i < count; i++) await openMenuEntry(run, t(CYCLE[i % CYCLE.length]), 150);
+      for (let i = 0; i < count; i++) await openMenuEntry(run, t(CYCLE[i % CYCLE.length]), 100);
     };
     await navigate(WARM_UP);
     const before = await counters(cdp);

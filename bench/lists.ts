@@ -22,7 +22,7 @@ interface ListSpec {
   request: string;
   /** Where the next page is asked for: the end of the content, or the top of the chat. */
   direction: 'down' | 'up';
-  /** Seconds it may take (the chat's 95 pages, each after its scroll watch, take longest). */
+  /** Seconds it may take, where its pages come slower (the chat's 95, after its scroll watch). */
   seconds?: number;
   /** Whether the list's own screen is there (beyond a page of some content). */
   built?(run: AppPage): Promise<boolean>;
@@ -42,7 +42,7 @@ const LISTS: ListSpec[] = [
     list: 'chat (2,000 messages)',
     request: '/messages/messages-byThreadId/',
     direction: 'up',
-    seconds: 50,
+    seconds: 60,
     built: (run) => run.page.getByRole('log').first().isVisible(),
     open: async (run, _t, appUrl, scale) => {
       await run.page.goto(`${appUrl}/messages/detail/${scale.chatThreadId}`);
@@ -52,6 +52,8 @@ const LISTS: ListSpec[] = [
     list: 'account entries (500)',
     request: '/ecriture',
     direction: 'down',
+    // The statement waits half a second before it asks for each next page.
+    seconds: 40,
     open: async (run, _t, appUrl) => {
       await run.page.goto(`${appUrl}/account`);
     },

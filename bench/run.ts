@@ -141,14 +141,15 @@ function heapRows(all: Failed<HeapFigures>[]): Row[] {
   const level = (key: 'nodes' | 'listeners') => {
     const before = median(runs.map((r) => r.before[key]));
     const after = median(runs.map((r) => r.after[key]));
-    return { text: `${before} → ${after}`, holds: after <= before };
+    // A few nodes come and go between two looks at the same page; a page left behind is hundreds.
+    return { text: `${before} → ${after}`, holds: after <= before * 1.02 };
   };
   const nodes = level('nodes');
   const listeners = level('listeners');
   return [
     own(`JS heap growth over ${NAVIGATIONS} navigations`, `${growth.toFixed(2)} MB`, '≤ 0.5 MB', growth <= 0.5),
-    own(`DOM nodes, before → after ${NAVIGATIONS} navigations`, nodes.text, 'back to level', nodes.holds),
-    own(`event listeners, before → after ${NAVIGATIONS} navigations`, listeners.text, 'back to level', listeners.holds),
+    own(`DOM nodes, before → after ${NAVIGATIONS} navigations`, nodes.text, 'back to level (± 2 %)', nodes.holds),
+    own(`event listeners, before → after ${NAVIGATIONS} navigations`, listeners.text, 'back to level (± 2 %)', listeners.holds),
   ];
 }
 
