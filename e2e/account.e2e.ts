@@ -74,15 +74,15 @@ test.describe('account statement', () => {
     await expect(page.locator('app-account .balance-value')).toHaveText('12,50 €');
     await expect(page.locator('app-account .balance-value')).toHaveClass(/green/);
     await expect(page.locator('app-account img.balance-picto')).toHaveAttribute('src', './assets/images/icons/soleil.svg');
-    const all = labelsOf(701);
+    const all = labelsOf(751);
     expect(all).toHaveLength(25);
     await expect(entries(page)).toHaveCount(10);
     expect(await entryTexts(page)).toEqual(all.slice(0, 10));
-    const [first] = await backoffice.log({ path: `${COMPTA}/locataire/701/ecriture` });
+    const [first] = await backoffice.log({ path: `${COMPTA}/locataire/751/ecriture` });
     expect(first.query).toEqual({ page: '0', size: '10', sortColumn: 'dateEcriture', sortDirection: 'DESC' });
 
     for (const [count, pageIndex] of [[20, '1'], [25, '2']] as const) {
-      const asked = page.waitForRequest((r) => r.url().includes('/locataire/701/ecriture') && r.url().includes(`page=${pageIndex}`));
+      const asked = page.waitForRequest((r) => r.url().includes('/locataire/751/ecriture') && r.url().includes(`page=${pageIndex}`));
       const scrolledAt = Date.now();
       await scrollToEnd(page);
       await asked;
@@ -94,17 +94,17 @@ test.describe('account statement', () => {
     // The last page is in: the next end of the list disables the control and asks nothing.
     await scrollToEnd(page);
     await expect.poll(() => infiniteDisabled(page)).toBe(true);
-    expect(await entryPages(backoffice, 701)).toEqual(['0', '1', '2']);
+    expect(await entryPages(backoffice, 751)).toEqual(['0', '1', '2']);
 
     // As with a pull, from the top of the list: the end is no longer in view to load more by itself.
     await page.locator('app-account ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await page.getByRole('button', { name: 'Actualiser' }).click();
     await expect(entries(page)).toHaveCount(10);
     await expect.poll(() => infiniteDisabled(page)).toBe(false);
-    await expect.poll(() => entryPages(backoffice, 701)).toEqual(['0', '1', '2', '0']);
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1', '2', '0']);
     await scrollToEnd(page);
     await expect(entries(page)).toHaveCount(20);
-    expect(await entryPages(backoffice, 701)).toEqual(['0', '1', '2', '0', '1']);
+    expect(await entryPages(backoffice, 751)).toEqual(['0', '1', '2', '0', '1']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ test.describe('account statement', () => {
     const bytes = Buffer.concat(chunks);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(bytes.subarray(-6).toString('latin1')).toContain('%%EOF');
-    const [call] = await backoffice.log({ path: `${COMPTA}/locataire/701/releve` });
+    const [call] = await backoffice.log({ path: `${COMPTA}/locataire/751/releve` });
     expect(call.headers['accept']).toBe('application/pdf');
   });
 
@@ -276,7 +276,7 @@ test.describe('bank details and mandate', () => {
     const [refused] = await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` });
     expect(refused.body).toEqual({
       adresse: '5 rue du Lac', codebic: 'BNPAFRPP', codepostal: '01000', iban: 'FR76 3000 6000 0112 3456 7890 188', langue: 'FR',
-      ville: 'Bourg-en-Bresse', idProfil: 701, pays: 'France', idLot: 9701, nom: 'Lambert', prenom: 'Chloé',
+      ville: 'Bourg-en-Bresse', idProfil: 751, pays: 'France', idLot: 9751, nom: 'Lambert', prenom: 'Chloé',
     });
     expect(Object.keys(refused.body as object)).toEqual(
       ['adresse', 'codebic', 'codepostal', 'iban', 'langue', 'ville', 'idProfil', 'pays', 'idLot', 'nom', 'prenom']);
@@ -379,14 +379,14 @@ test.describe('bank details and mandate', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openAs(page, backoffice, RELEVE, '/account/pay');
     await panel(page, 'Payer par virement').click();
-    const [rib] = await backoffice.log({ path: `${COMPTA}/rib_pay_button/9701` });
+    const [rib] = await backoffice.log({ path: `${COMPTA}/rib_pay_button/9751` });
     expect(rib).toBeTruthy();
     const transfer = page.locator('app-pay .bank-details');
     await expect(transfer).toContainText('BNPAFRPPLYO');
-    await expect(transfer).toContainText('C70001 K');
+    await expect(transfer).toContainText('C75001 K');
     const iban = (await transfer.locator('.bank-value').first().locator('dd > span').textContent())!;
     expect(iban).toMatch(/^FR\d{2}( [0-9A-Z]{1,4}){6}$/);
-    for (const [label, copied] of [['Copier IBAN', iban], ['Copier BIC', 'BNPAFRPPLYO'], ['Copier Référence client', 'C70001']]) {
+    for (const [label, copied] of [['Copier IBAN', iban], ['Copier BIC', 'BNPAFRPPLYO'], ['Copier Référence client', 'C75001']]) {
       await page.getByRole('button', { name: label }).click();
       await expect(toast(page, 'La valeur a été copiée dans le presse-papier.').first()).toBeVisible();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
@@ -413,7 +413,7 @@ test.describe('accessibility of the account area', () => {
       await openAs(page, backoffice, RELEVE, '/account/pay');
       await page.getByRole('button', { name: 'Payer par prélèvement automatique' }).click();
       await page.getByRole('button', { name: 'Payer par virement' }).click();
-      await expect(page.locator('app-pay .bank-details')).toContainText('C70001 K');
+      await expect(page.locator('app-pay .bank-details')).toContainText('C75001 K');
       await expect(page.locator('app-pay').getByRole('textbox', { name: 'Ville' })).toHaveValue('Bourg-en-Bresse');
       await expectAccessible(page, 'bank-details page');
 
