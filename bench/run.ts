@@ -162,7 +162,8 @@ function listRows(list: ListFigures): Row[] {
   const worst = Math.max(...list.appendScriptMs);
   const pages = `${list.appendScriptMs.length} pages${list.complete ? '' : ', stopped by the time limit'}`;
   return [
-    own(script, `max ${fmt.ms(worst)}, median ${fmt.ms(median(list.appendScriptMs))} (${pages})`, '≤ 16 ms', worst <= 16),
+    // One decimal: a page of 16.4 ms misses the goal and must not read as 16 ms.
+    own(script, `max ${worst.toFixed(1)} ms, median ${median(list.appendScriptMs).toFixed(1)} ms (${pages})`, '≤ 16 ms', worst <= 16),
     own(tasks, `${list.longTasksOver50} (longest ${fmt.ms(list.longestTaskMs)}), ${list.domNodes} nodes`, '0 long tasks', list.longTasksOver50 === 0),
   ];
 }
