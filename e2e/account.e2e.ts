@@ -455,16 +455,27 @@ test.describe('accessibility of the account area', () => {
     const header = page.getByRole('button', { name: 'Payer par prélèvement automatique' });
     await header.focus();
     await page.keyboard.press('Enter');
-    const city = page.locator('app-pay').getByRole('textbox', { name: 'Ville' });
+    const form = page.locator('app-pay');
+    const city = form.getByRole('textbox', { name: 'Ville' });
     await expect(city).toHaveValue('Bourg-en-Bresse');
     await city.focus();
+    // Each Tab lands on the next field before anything is typed into it.
+    for (const [name, text, shown] of [
+      ['Pays', 'France', 'France'],
+      ['IBAN', WRONG_IBAN, 'fr76 3000 6000 0112 3456 7890 188'],
+      ['BIC', 'BNPAFRPP', 'BNPAFRPP'],
+    ]) {
+      await page.keyboard.press('Tab');
+      const field = form.getByRole('textbox', { name, exact: true });
+      await expect(field).toBeFocused();
+      await page.keyboard.type(text);
+      await expect(field).toHaveValue(shown);
+    }
+    // The button takes the focus once the complete form has enabled it.
+    const send = form.getByRole('button', { name: 'Continuer' });
+    await expect(send).toBeEnabled();
     await page.keyboard.press('Tab');
-    await page.keyboard.type('France');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type(WRONG_IBAN);
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('BNPAFRPP');
-    await page.keyboard.press('Tab');
+    await expect(send).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-alert')).toBeVisible();
     // Once presented, the alert holds the focus and takes the Escape key.
