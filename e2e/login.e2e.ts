@@ -29,7 +29,7 @@ function screen(page: Page) {
     forgotMailInput: step('forgot').locator('ion-input input'),
     forgotButton: step('forgot').locator('ion-button.submit'),
     toast: page.locator('ion-toast'),
-    flag: (lang: string) => page.locator(`.language-bar img[data-lang="${lang}"]`),
+    flag: (lang: string) => page.locator(`.language-bar button[data-lang="${lang}"]`),
   };
 }
 
@@ -104,6 +104,7 @@ test.describe('sign-in', () => {
     await s.eye.click();
     await expect(s.passwordInput).toHaveAttribute('type', 'text');
     await expect(s.eye.locator('ion-icon')).toHaveAttribute('name', 'eye-off');
+    await expect(s.eye).toHaveAttribute('aria-pressed', 'true');
     await s.eye.click();
     await expect(s.passwordInput).toHaveAttribute('type', 'password');
     await expect(s.eye.locator('ion-icon')).toHaveAttribute('name', 'eye');

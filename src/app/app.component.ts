@@ -75,6 +75,7 @@ export class AppRootComponent extends BasePage implements OnInit {
   /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
   private photoOwner: string | null = null;
   private photoRequest?: Subscription;
+  private firstPageShown = false;
 
   async ngOnInit(): Promise<void> {
     this.initIcons();
@@ -177,6 +178,22 @@ export class AppRootComponent extends BasePage implements OnInit {
     this.contextList = [];
     this.currentContext = undefined;
     this.refreshPhotoProfil();
+  }
+
+  /**
+   * After a navigation, the focus goes to the new page's title, so keyboard and screen
+   * reader users start reading the page they opened rather than the page's body. The first
+   * page of the app keeps the browser's own start.
+   */
+  focusPageTitle(page: HTMLElement): void {
+    if (!this.firstPageShown) {
+      this.firstPageShown = true;
+      return;
+    }
+    const title = page.querySelector<HTMLElement>('ion-title, h1');
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
   }
 
   private openDeepLink(url: string): void {
