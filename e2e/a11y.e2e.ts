@@ -107,6 +107,14 @@ for (const [device, viewport] of Object.entries(VIEWPORTS)) {
       });
     }
 
+    test('unavailable pane, when a page cannot open', async ({ page, backoffice }) => {
+      await signInAs(page, backoffice, 'lea.martin@brevik.test');
+      await backoffice.knobForThisTest({ method: 'GET', path: '/cgu', fail: { status: 500 }, times: 1 });
+      await page.goto('/profile');
+      await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+      await expectAccessible(page, 'unavailable pane');
+    });
+
     test('menu open, with the lot selector and its options', async ({ page, backoffice }) => {
       await openSignedIn(page, backoffice, 'hugo.bernard@brevik.test', '/home');
       const menu = page.locator('ion-menu');

@@ -177,6 +177,7 @@ test.describe('sign-in', () => {
     const picker = page.locator('list-item-select-component');
     const entries = picker.locator('ion-item');
     await expect(entries).toHaveCount(3);
+    await expect(picker.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Rechercher');
     await picker.locator('ion-searchbar input').fill('ÉRABLES');
     await expect(entries).toHaveCount(1);
     await expect(entries).toContainText('8 place des Érables');
@@ -263,6 +264,64 @@ test.describe('sign-in', () => {
       await page.goto('/login');
       await expect(page).toHaveURL(new RegExp(`${landing}$`));
       if (lotIndex === null) await expect(screen(page).mailInput).toBeVisible();
+    });
+  }
+});
+
+test.describe('sign-in failures that end nowhere else', () => {
+  const GENERAL_ERROR = 'Une erreur est survenue.';
+  const CONNECTION = '/quor-ws-profil/api/v1/profil/connexion';
+
+  for (const [label, knob] of [
+    ['answers 500', { fail: { status: 500 } }],
+    ['answers something that is not JSON', { fail: { status: 200, body: '<html>maintenance</html>' } }],
+    ['stays silent past 20 seconds', { delayMs: 30_000 }],
+  ] as const) {
+    test(`a terms-date check that ${label} ends the half-opened session; the next sign-in carries nothing of it`, async ({ page, backoffice }) => {
+      const s = screen(page);
+      await backoffice.knobForThisTest({ method: 'GET', path: '/cgu', times: 1, ...knob });
+      await page.clock.install();
+      await openLogin(page);
+      await signIn(page, 'lea.martin@brevik.test');
+      await expect.poll(async () => (await backoffice.log({ method: 'GET', path: '/cgu' })).length).toBe(1);
+      if ('delayMs' in knob) await page.clock.fastForward(20_001);
+      await expect(s.toast.getByText(GENERAL_ERROR, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(s.mailStep).toBeVisible();
+      await expect(page.getByText('Léa Martin')).toHaveCount(0);
+      for (const key of ['access_token', 'refresh_token', 'user_context_key']) await expect.poll(() => readStore(page, key)).toBeNull();
+
+      // The next person on this screen: no bearer on the check, their own profile only.
+      await checkMail(page, 'nina.petit@brevik.test');
+      await expect(s.passwordStep).toBeVisible();
+      await s.passwordInput.fill(DEMO_PASSWORD);
+      await s.passwordButton.click();
+      await expect(page).toHaveURL(/\/cgu$/);
+      const checks = await backoffice.log({ path: CHECK_MAIL });
+      expect(checks.map((r) => r.headers['authorization'])).toEqual([undefined, undefined]);
+      const connections = await backoffice.log({ path: CONNECTION });
+      expect(connections.map((r) => r.headers['idprofil'])).toEqual([undefined, undefined]);
+      expect(new Set(connections.map((r) => r.headers['authorization'])).size).toBe(2);
+    });
+  }
+
+  for (const [label, fault] of [
+    ['a server error', { fail: { status: 500 } }],
+    ['an answer that is not JSON', { fail: { status: 200, body: 'not json' } }],
+    ['no network', null],
+  ] as const) {
+    test(`an e-mail check failing with ${label} says so and keeps the address`, async ({ page, backoffice }) => {
+      const s = screen(page);
+      if (fault) await backoffice.knobForThisTest({ method: 'POST', path: CHECK_MAIL, times: 1, ...fault });
+      else await page.route(`**${CHECK_MAIL}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+      await openLogin(page);
+      await checkMail(page, 'lea.martin@brevik.test');
+      await expect(s.toast.getByText(GENERAL_ERROR, { exact: true })).toBeVisible();
+      await expect(s.mailStep).toBeVisible();
+      await expect(s.mailInput).toHaveValue('lea.martin@brevik.test');
+      // The next try goes through.
+      await s.mailButton.click();
+      await expect(s.passwordStep).toBeVisible();
     });
   }
 });

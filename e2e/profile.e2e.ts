@@ -103,6 +103,16 @@ test.describe('profile page', () => {
       ]);
     });
 
+    test('the save button stays disabled while the mail preference is loading', async ({ page, backoffice }) => {
+      await backoffice.knobForThisTest({ method: 'GET', path: `${PROFIL}/courrier`, delayMs: 3_000, times: 1 });
+      await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
+      await typePasswords(page, DEMO_PASSWORD, 'Abcdef1€', 'Abcdef1€');
+      await expect(saveButton(page)).toHaveClass(/button-disabled/);
+      expect(await backoffice.log({ method: 'GET', path: `${PROFIL}/courrier` })).toHaveLength(1);
+      await expect(saveButton(page)).not.toHaveClass(/button-disabled/, { timeout: 8_000 });
+      expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/password` })).toEqual([]);
+    });
+
     const refusals: { name: string; old: string; knob?: { status: number; body?: unknown }; text: string }[] = [
       { name: 'wrong old password', old: 'Ancien-2020', text: 'Le mot de passe actuel est incorrect.' },
       { name: 'another 400', old: DEMO_PASSWORD, knob: { status: 400, body: { errors: [{ code: 'PROFIL_000019' }] } }, text: "Le nouveau mot de passe n'a pas été accepté." },
@@ -112,7 +122,7 @@ test.describe('profile page', () => {
     for (const r of refusals) {
       test(`${r.name} shows its own text and keeps the fields`, async ({ page, backoffice }) => {
         await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
-        if (r.knob) await backoffice.knob({ method: 'POST', path: `${PROFIL}/password`, fail: r.knob, times: 1 });
+        if (r.knob) await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/password`, fail: r.knob, times: 1 });
         await typePasswords(page, r.old, 'Abcdef1€', 'Abcdef1€');
         await saveButton(page).click();
         await expect(toast(page, r.text)).toBeVisible();
@@ -230,6 +240,8 @@ test.describe('profile page', () => {
       const shown = page.locator('app-profile picture-avatar img.photo');
       await expect(shown).toHaveAttribute('src', /\/profil\/602\/photo\?v=(?!default)/);
       await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 500, 500]);
+      // The menu's chip follows the new photo at once.
+      await expect(page.locator('ion-menu .profile-chip .avatar')).toHaveAttribute('style', new RegExp(`${(await shown.getAttribute('src'))!.replace(/[?.]/g, '\\$&')}`));
       const served = await page.request.get((await shown.getAttribute('src'))!);
       expect(served.headers()['content-type']).toBe('image/jpeg');
 
@@ -270,7 +282,7 @@ test.describe('profile page', () => {
       await photoEntry(page).click();
       await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
       await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
-      await backoffice.knob({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
+      await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
       await page.locator('ion-button.photo-save').click();
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).length).toBe(1);
       await page.locator('ion-button.photo-save').click();

@@ -47,3 +47,28 @@ test.describe('session renewal', () => {
     expect(revokes[0]?.headers['authorization']).toBe('Bearer at-expired');
   });
 });
+
+test.describe('start-up with a stored session', () => {
+  test('a failed terms-date check shows the error and a way to try again on the page pane; the session stays', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await backoffice.knobForThisTest({ method: 'GET', path: '/cgu', fail: { status: 500 }, times: 2 });
+    await page.goto('/profile');
+    await expect(page.locator('ion-toast').getByText('Une erreur est survenue.', { exact: true })).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    await expect(page.getByRole('heading', { name: "Cette page n'a pas pu s'ouvrir. Vérifiez votre connexion, puis réessayez." })).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    // The session and the menu stay as they were.
+    await expect(page.locator('ion-menu').getByText('Léa Martin')).toBeVisible();
+    expect(await readStore(page, 'access_token')).not.toBeNull();
+    expect(await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).toEqual([]);
+
+    // Still failing: the pane stays and says so again; then the page opens.
+    await retry.click();
+    await expect(page.locator('ion-toast').getByText('Une erreur est survenue.', { exact: true })).toHaveCount(2);
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(await backoffice.log({ method: 'GET', path: '/cgu' })).toHaveLength(3);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls } from './support/backoffice';
-import { expect, readStore, test } from './support/fixtures';
+import { CSP_PROBE, expect, readStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
 const INFOS = '/quor-ws-profil/api/v1/profil/assoc_infos_perso';
@@ -55,7 +55,7 @@ test.describe('settings page', () => {
     test('a failed save shows its text and the toggle keeps its new state', async ({ page, backoffice }) => {
       await openAs(page, backoffice, 'reglages@brevik.test', '/parameters');
       await expect(mobileToggle(page)).toHaveClass(/toggle-checked/);
-      await backoffice.knob({ method: 'POST', path: INFOS, fail: { status: 500 }, times: 1 });
+      await backoffice.knobForThisTest({ method: 'POST', path: INFOS, fail: { status: 500 }, times: 1 });
       await mobileToggle(page).click();
       await expect(toast(page, 'Une erreur est survenue, veuillez réessayer')).toBeVisible();
       await expect(mobileToggle(page)).not.toHaveClass(/toggle-checked/);
@@ -82,7 +82,8 @@ test.describe('settings page', () => {
     await expect.poll(() => readStore(page, 'language')).toBe('fr');
   });
 
-  test('the terms of use open in the info modal, without their scripts', async ({ page, backoffice }) => {
+  test('the terms of use open in the info modal, without their scripts', async ({ page, backoffice }, testInfo) => {
+    testInfo.annotations.push({ type: CSP_PROBE });
     // Terms whose markup carries a script and an event attribute.
     await page.route('**/trad/fr.json', async (route) => {
       const texts = await (await route.fetch()).json();
@@ -107,14 +108,34 @@ test.describe('settings page', () => {
 
   for (const revoke of [{ name: 'answers 204' }, { name: 'fails with 500', fail: { status: 500 } }]) {
     test(`logout empties the store and opens the sign-in page when the revoke ${revoke.name}`, async ({ page, backoffice }) => {
-      await openAs(page, backoffice, 'deconnexion@brevik.test', '/parameters');
+      const { tokens } = await signInAs(page, backoffice, 'deconnexion@brevik.test');
+      await page.goto('/parameters');
       await expect(page.locator('ion-button.logout')).toBeVisible();
-      if (revoke.fail) await backoffice.knob({ method: 'DELETE', path: '/tokens/revoke', fail: revoke.fail, times: 1 });
+      if (revoke.fail) await backoffice.knobForThisTest({ method: 'DELETE', path: '/tokens/revoke', fail: revoke.fail, times: 1 });
       await page.locator('ion-button.logout').click();
       await expect(page).toHaveURL(/\/login$/);
-      const [sent] = await backoffice.log({ method: 'DELETE', path: '/authentification-api/tokens/revoke' });
-      expect(sent.headers['authorization']).toMatch(/^Bearer at-/);
+      // The revoke goes out after the local session has ended, with that session's token.
+      await expect
+        .poll(async () => (await backoffice.log({ method: 'DELETE', path: '/authentification-api/tokens/revoke' })).map((r) => r.headers['authorization']))
+        .toEqual([`Bearer ${tokens.access_token}`]);
       for (const key of ['access_token', 'refresh_token', 'user_context_key']) expect(await readStore(page, key)).toBeNull();
     });
   }
+
+  test('logout with a slow revoke ends the session at once, and its late answer shows nothing', async ({ page, backoffice }) => {
+    const { tokens } = await signInAs(page, backoffice, 'deconnexion@brevik.test');
+    await backoffice.knobForThisTest({ method: 'DELETE', path: '/tokens/revoke', delayMs: 30_000, times: 1 });
+    await page.clock.install();
+    await page.goto('/parameters');
+    await page.locator('ion-button.logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    for (const key of ['access_token', 'refresh_token', 'user_context_key']) await expect.poll(() => readStore(page, key)).toBeNull();
+    await expect
+      .poll(async () => (await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).map((r) => r.headers['authorization']))
+      .toEqual([`Bearer ${tokens.access_token}`]);
+    // Past the request time-out: the abandoned revoke is nobody's concern.
+    await page.clock.fastForward(21_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });

@@ -53,8 +53,7 @@ test.describe('document download', () => {
     const cases: [string, string, Record<string, string>, number, string | undefined][] = [
       ['a picture', documentPath(DOWNLOAD_FILE_IDS.residencePlan, 'document'), headers, 200, 'image/png'],
       ['a report attachment', documentPath(DOWNLOAD_FILE_IDS.reportPhoto, 'signalement'), headers, 200, 'image/png'],
-      ['a listed document', documentPath(70121, 'document'), headers, 200, 'application/pdf'],
-      ['a message attachment', documentPath(70001, 'message'), headers, 200, undefined],
+      ['a listed document', documentPath(70221, 'document'), headers, 200, 'application/pdf'],
       ['an unknown id', documentPath(99999, 'document'), headers, 404, undefined],
       ['a document asked as a message attachment', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'message'), headers, 404, undefined],
       ['a token of another pass phrase', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'document', `${PASS_PHRASE}x`), headers, 400, undefined],
@@ -65,6 +64,37 @@ test.describe('document download', () => {
       expect([label, answer.status()]).toEqual([label, status]);
       if (type) expect([label, answer.headers()['content-type']]).toEqual([label, type]);
     }
+  });
+
+  test("another person's file is refused in every area; staff reach their current customer's only", async ({ request, backoffice }) => {
+    const tokenOf = async (email: string) => (await backoffice.tokensFor(email, DEMO_PASSWORD, CLIENT_CREDENTIALS)).access_token;
+    const hugo = { Authorization: `Bearer ${await tokenOf('hugo.bernard@brevik.test')}`, application: 'brevik-mobile' };
+    const lea = { Authorization: `Bearer ${await tokenOf('lea.martin@brevik.test')}`, application: 'brevik-mobile' };
+    const agent = await tokenOf('agent@corvane.test');
+    const staffFor = (idProfil: number) => ({ Authorization: `Bearer ${agent}`, application: 'brevik-mobile', idProfil: String(idProfil) });
+    // Léa's files: her listed lease, her receipt, her thread's attachment; Hugo's report photo.
+    const files: [string, string, string][] = [
+      ['listed document', documentPath(70121, 'document'), 'application/pdf'],
+      ['demo document', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'document'), 'application/pdf'],
+      ['message attachment', documentPath(70001, 'message'), 'image/png'],
+    ];
+    for (const [label, path, type] of files) {
+      const cases: [string, Record<string, string>, number][] = [
+        ['Léa', lea, 200],
+        ['Hugo', hugo, 403],
+        ['staff for Léa', staffFor(101), 200],
+        ['staff for Hugo', staffFor(201), 403],
+        ['staff without a customer', { Authorization: `Bearer ${agent}`, application: 'brevik-mobile' }, 403],
+      ];
+      for (const [who, headers, status] of cases) {
+        const answer = await request.get(path, { headers });
+        expect([label, who, answer.status()]).toEqual([label, who, status]);
+        if (status === 200) expect(answer.headers()['content-type']).toBe(type);
+        else expect(await answer.json()).toEqual({ errors: [{ code: 'ACCESS_DENIED' }] });
+      }
+    }
+    const reportPhoto = documentPath(DOWNLOAD_FILE_IDS.reportPhoto, 'signalement');
+    expect((await request.get(reportPhoto, { headers: lea })).status()).toBe(403);
   });
 });
 
@@ -134,7 +164,8 @@ test.describe('staff customer search', () => {
     await s.field.pressSequentially('r');
     await s.field.pressSequentially('t');
     await expect(s.hits).toHaveCount(2);
-    expect((await backoffice.log({ path: SEARCH })).map((r) => r.body)).toEqual([{ reference: 'mar' }, { reference: 'mart' }]);
+    // "mar" already shows the two hits: the "mart" search may still be on its way.
+    await expect.poll(async () => (await backoffice.log({ path: SEARCH })).map((r) => r.body)).toEqual([{ reference: 'mar' }, { reference: 'mart' }]);
 
     // What the search answers for "mart": a hit without an address comes before the second shown.
     const { access_token } = await backoffice.tokensFor('agent@corvane.test', DEMO_PASSWORD, CLIENT_CREDENTIALS);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, test } from './support/fixtures';
+import { CSP_PROBE, expect, readStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
 const PHONE = { width: 390, height: 844 };
@@ -23,15 +23,18 @@ test.describe('route guards', () => {
     ['a signed-out visit', undefined],
     ['a visit with a sign-in left before the lot choice', null],
   ] as const) {
-    test(`${who} to a signed-in page ends the session on the sign-in page`, async ({ page, backoffice }) => {
-      if (lotIndex === null) await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex });
+    test(`${who} to a signed-in page ends the session on the sign-in page`, async ({ page, backoffice, consoleErrors }) => {
+      const session = lotIndex === null ? await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex }) : undefined;
       await page.goto('/home');
       await expect(page).toHaveURL(/\/login$/);
       expect(await backoffice.log({ path: '/cgu' })).toEqual([]);
-      // The session is ended the usual way, revoke included (refused when there is no token).
-      expect(await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).toHaveLength(1);
       await expect.poll(() => readStore(page, 'user_context_key')).toBeNull();
       expect(await readStore(page, 'access_token')).toBeNull();
+      // A held token is revoked; without one there is nothing to revoke, and nothing is sent.
+      const revokes = async () => (await backoffice.log({ method: 'DELETE', path: '/tokens/revoke' })).map((r) => r.headers['authorization']);
+      if (session) await expect.poll(revokes).toEqual([`Bearer ${session.tokens.access_token}`]);
+      else expect(await revokes()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     });
   }
 
@@ -47,7 +50,8 @@ test.describe('terms of use', () => {
     page,
     backoffice,
     consoleErrors,
-  }) => {
+  }, testInfo) => {
+    testInfo.annotations.push({ type: CSP_PROBE });
     // The terms text of this test only carries a script and an event attribute.
     await page.route('**/trad/fr.json', async (route) => {
       const response = await route.fetch();
@@ -91,7 +95,8 @@ test.describe('terms of use', () => {
     expect([stamps[0].headers['accept'], stamps[0].body ?? null]).toEqual(['application/json', null]);
     const dateChecks = await backoffice.log({ method: 'GET', path: '/api/v1/profil/tiers/5005/cgu' });
     expect(dateChecks.length).toBe(2);
-    expect(consoleErrors).toEqual([]);
+    // The policy reports the event attribute it saw in the sanitiser's inert parse; nothing else.
+    expect(consoleErrors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
   });
 });
 
@@ -218,4 +223,53 @@ test.describe('not-found page', () => {
       await expect(page).toHaveURL(landing);
     });
   }
+});
+
+test.describe('content security policy', () => {
+  test('the app declares its policy from the build settings', async ({ page }) => {
+    await page.goto('/login');
+    const origin = new URL(page.url()).origin;
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const directives = Object.fromEntries(policy!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    expect(directives).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'connect-src': ["'self'", origin, `${origin}/bucket/`],
+      'img-src': ["'self'", `${origin}/bucket/`, `${origin}/multimedia/`, 'data:', 'blob:'],
+      'frame-src': ["'none'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+    });
+  });
+
+  test('injected scripts, frames, objects and foreign connections are refused', async ({ page }, testInfo) => {
+    testInfo.annotations.push({ type: CSP_PROBE });
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+    });
+    await page.goto('/login');
+    await expect(page.locator('page-login')).toBeVisible();
+    const outcome = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true';
+      document.head.appendChild(script);
+      const frame = document.createElement('iframe');
+      frame.src = '/bucket/client/brevik/trad/fr.json';
+      document.body.appendChild(frame);
+      const object = document.createElement('object');
+      object.data = '/bucket/client/brevik/trad/fr.json';
+      document.body.appendChild(object);
+      const foreign = await fetch('http://127.0.0.2:9/steal').then(() => 'sent', () => 'refused');
+      return { injected: (window as { __injected?: boolean }).__injected ?? false, foreign };
+    });
+    expect(outcome).toEqual({ injected: false, foreign: 'refused' });
+    await expect.poll(() => ['script-src', 'frame-src', 'object-src', 'connect-src'].filter((d) => refused.some((r) => r.includes(d)))).toEqual([
+      'script-src',
+      'frame-src',
+      'object-src',
+      'connect-src',
+    ]);
+  });
 });

@@ -1,9 +1,10 @@
 // Writes src/environments/app-environment.ts from the build settings, so the record is
 // fixed before the app's first request and no key or credential lives in the sources.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serviceUrls } from '../src/environments/service-urls';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './csp';
 import { readSettings } from './settings';
 
 const profile = process.argv[2] === 'production' ? 'production' : 'local';
@@ -54,4 +55,7 @@ writeFileSync(
     `import type { AppEnvironmentRecord } from './app-environment.model';\n\n` +
     `export const AppEnvironment: AppEnvironmentRecord = ${JSON.stringify(environment, null, 2)};\n`,
 );
+// The start page the build uses: the checked-in one with this build's security policy.
+const policy = contentSecurityPolicy(settings);
+writeFileSync(join(root, 'src', 'environments', 'index.html'), withContentSecurityPolicy(readFileSync(join(root, 'src', 'index.html'), 'utf8'), policy));
 console.log(`app environment written (${profile} profile, gateway ${gateway})`);

@@ -21,8 +21,27 @@ export const SETTING_NAMES = [
   'BREVIK_PRODUCTION',
 ] as const;
 
+/** PBKDF2 hashes of the download cipher that both the app and the document service know. */
+export const DOWNLOAD_HASHES = ['SHA-1', 'SHA-256', 'SHA-512'] as const;
+
+/**
+ * The download hash in its one spelling ("sha256", "SHA256", "sha-256" all give
+ * "SHA-256"); any other value stops the build, which would otherwise make an app whose
+ * every download fails.
+ */
+export function downloadHash(raw: string): (typeof DOWNLOAD_HASHES)[number] {
+  const wanted = raw.trim().toUpperCase().replace(/[-_\s]/g, '');
+  const found = DOWNLOAD_HASHES.find((name) => name.replace('-', '') === wanted);
+  if (!found) throw new Error(`BREVIK_DOWNLOAD_HASH "${raw}" is not one of the accepted values: ${DOWNLOAD_HASHES.join(', ')} (any case, with or without the "-").`);
+  return found;
+}
+
+/** Settings a build may leave out. */
+export const OPTIONAL_SETTING_NAMES = ['BREVIK_MAPS_EMBED_URL'] as const;
+
 export type SettingName = (typeof SETTING_NAMES)[number];
-export type Settings = Record<SettingName, string> & { BREVIK_PORT: string };
+export type Settings = Record<SettingName, string> &
+  Partial<Record<(typeof OPTIONAL_SETTING_NAMES)[number], string>> & { BREVIK_PORT: string };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,8 +62,14 @@ export function readSettings(profile: 'local' | 'production', env: NodeJS.Proces
     }
     out[name] = raw.replace(/\$\{BREVIK_PORT\}/g, port);
   }
+  for (const name of OPTIONAL_SETTING_NAMES) {
+    if (out[name] !== undefined) continue;
+    const raw = env[name] ?? base[name];
+    if (raw) out[name] = raw.replace(/\$\{BREVIK_PORT\}/g, port);
+  }
   if (missing.length) {
     throw new Error(`Missing build settings: ${missing.join(', ')}. Set them in the environment (see README).`);
   }
+  out['BREVIK_DOWNLOAD_HASH'] = downloadHash(out['BREVIK_DOWNLOAD_HASH']);
   return out as Settings;
 }

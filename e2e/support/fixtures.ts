@@ -7,6 +7,11 @@ export { expect };
 const localProfile = JSON.parse(readFileSync(new URL('../../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 export const CLIENT_CREDENTIALS = localProfile['BREVIK_OAUTH_CLIENT'];
 export const DEMO_PASSWORD = 'Brevik-2027';
+/**
+ * Annotation of a test that breaks the Content-Security-Policy on purpose. Markup carrying
+ * event attributes is one: the sanitiser's inert parse of it is reported as refused.
+ */
+export const CSP_PROBE = 'csp-probe';
 
 /** The app's key-value store in a browser (IndexedDB through the storage library). */
 const STORE_DB = '__brevik';
@@ -41,8 +46,15 @@ export const test = base.extend<Fixtures>({
         return route.abort('blockedbyclient');
       },
     );
+    // The app runs under its Content-Security-Policy: any refusal it reports fails the test,
+    // unless the test probes the policy on purpose.
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+    });
     await use(page);
     expect(foreign, 'requests to hosts other than 127.0.0.1').toEqual([]);
+    if (!testInfo.annotations.some((a) => a.type === CSP_PROBE)) expect(refused, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

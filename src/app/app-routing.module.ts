@@ -6,7 +6,8 @@ import { LoginGuard, loginGuard } from './core/guards/login.guard';
 /**
  * Every signed-in area is behind the terms guard (which also lets "/cgu" pass once a
  * context exists); the sign-in page is behind the sign-in guard; any other address opens
- * the not-found page, which needs no session.
+ * the not-found page, which needs no session. The unavailable pane stands in for a page
+ * whose terms check failed at start-up.
  */
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -22,6 +23,7 @@ const routes: Routes = [
   { path: 'directory', canActivate: [cguGuard], loadChildren: () => import('../pages/directory/directory.module').then((m) => m.DirectoryPageModule) },
   { path: 'account', canActivate: [cguGuard], loadChildren: () => import('../pages/account/account.module').then((m) => m.AccountPageModule) },
   { path: 'documents', canActivate: [cguGuard], loadChildren: () => import('../pages/documents/documents.module').then((m) => m.DocumentsPageModule) },
+  { path: 'unavailable', loadChildren: () => import('../pages/unavailable/unavailable.module').then((m) => m.UnavailablePageModule) },
   { path: '**', loadChildren: () => import('../pages/not-found/not-found.module').then((m) => m.NotFoundPageModule) },
 ];
 

@@ -1,7 +1,8 @@
+import { AppActionsService } from './core/events/app-actions.service';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -181,13 +182,20 @@ describe('AppRootComponent', () => {
       await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
       const auth = TestBed.inject(AuthService);
       auth.logout();
-      TestBed.inject(HttpTestingController).expectOne(testEnvironment().URLS.URL_REVOKE_TOKEN).flush(null);
       await vi.waitFor(() => expect(root.urlPhotoProfil).toBeUndefined());
       expect([root.contextList, root.currentContext]).toEqual([[], undefined]);
 
       const next = lot('N1', 301, { prenom: 'Nina', nom: 'Petit' });
       await auth.setUserContext({ email: 'n@p.test', contextList: [next], currentContext: next });
       await vi.waitFor(() => expect(root.urlPhotoProfil).toBe('https://media.test/301.jpg'));
+    });
+
+    it('follows a photo saved on the profile at once, for the same lot', async () => {
+      await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+      photoAnswer = () => of({ urlPhoto: 'https://media.test/201-new.jpg' });
+      TestBed.inject(AppActionsService).photoChanged();
+      await vi.waitFor(() => expect(root.urlPhotoProfil).toBe('https://media.test/201-new.jpg'));
+      expect(photo.getPhotoProfilUsingGET.mock.calls).toEqual([[201], [201]]);
     });
 
     it('leaves the placeholder when the request fails, or when the answer has no address', async () => {

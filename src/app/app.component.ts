@@ -1,10 +1,10 @@
 import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonMenu, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { ProfilControllerService } from '../api/profil';
 import { BasePage } from './core/base-page';
 import { deepLinkTargets } from './core/deep-links/deep-links';
@@ -92,14 +92,13 @@ export class AppRootComponent extends BasePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.buildMenu());
     this.refreshPhotoProfil();
-    // Logout sends no context event: the navigation that follows it is where the menu
-    // forgets the person who left.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.forgetEndedSession());
+    this.authActionsService.observeSessionEnded
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.forgetEndedSession());
+    // A new photo of the same person and lot: fetched again, so the chip follows it at once.
+    this.appActionsService.observePhotoChanged
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.getPhotoProfil());
   }
 
   callbackUpdateContext(): void {
@@ -172,8 +171,8 @@ export class AppRootComponent extends BasePage implements OnInit {
     if (owner) this.getPhotoProfil();
   }
 
-  private async forgetEndedSession(): Promise<void> {
-    if (!this.userContext || (await this.authService.getUserContext())) return;
+  /** The menu forgets the person who left: no name, lots or photo for the next one. */
+  private forgetEndedSession(): void {
     this.userContext = null;
     this.contextList = [];
     this.currentContext = undefined;

@@ -29,8 +29,12 @@ const partsLog = new TestControls();
  * A message attachment by its id, with its bytes: for the document service, which serves the
  * attachments of the "message" function.
  */
+export function messagingData(ctx: BackofficeContext): MessagingData {
+  return ctx.data<MessagingData>('messages', createMessagingData);
+}
+
 export function messageAttachment(ctx: BackofficeContext, id: number): StoredFile | undefined {
-  return ctx.data<MessagingData>('messages', createMessagingData).files.find((f) => f.id === id);
+  return messagingData(ctx).files.find((f) => f.id === id);
 }
 
 /** The messaging service: threads, messages, reasons, participants, lease terminations, uploads. */

@@ -31,7 +31,7 @@ const TEXTS = {
     NO_ACCOUNT: 'No account',
     error_offer_lomira: 'Use the other app:{{lien}} now{{lien}}',
   },
-  general: { label_link: 'link' },
+  general: { label_link: 'link', error: 'Something went wrong' },
 };
 
 function lot(n: number): LotContext {
@@ -135,14 +135,24 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(toasts()).toEqual([['Aucun compte', 3000]]));
     });
 
-    it.each([
-      ['an empty answer', of(null)],
-      ['a failed check', throwError(() => httpError(500))],
-    ])('stays on the e-mail step after %s, silently', async (_label, answer) => {
-      proxy.checkMailUserV2.mockReturnValue(answer);
+    it('stays on the e-mail step after an empty answer, silently', async () => {
+      proxy.checkMailUserV2.mockReturnValue(of(null));
       await page.checkMail();
       expect(page.step).toBe('mail');
       expect(overlays.toasts.created).toEqual([]);
+    });
+
+    it.each([
+      ['a server error', httpError(500)],
+      ['an answer that is not JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token') } })],
+      ['no network', httpError(0)],
+    ])('shows the general error after %s and keeps the address', async (_label, error) => {
+      page.user.email = 'lea@b.test';
+      proxy.checkMailUserV2.mockReturnValue(throwError(() => error));
+      await page.checkMail();
+      await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
+      expect(page.step).toBe('mail');
+      expect(page.user.email).toBe('lea@b.test');
     });
 
     it.each([
@@ -202,6 +212,28 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(toasts()).toEqual([['Service down.', 3000]]));
       expect(page.step).toBe('password');
       expect(overlays.loadings.open).toEqual([]);
+    });
+  });
+
+  describe('first page refused (its terms check failed)', () => {
+    it('ends the half-opened session, disables the menu again and shows the general error', async () => {
+      navigate.mockResolvedValue(false);
+      const logout = vi.spyOn(auth, 'logout');
+      await signIn();
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(menuEnable.mock.calls).toEqual([[false], [true], [false]]);
+      await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
+      expect(page.step).toBe('mail');
+      // Nothing of it is left for the next sign-in on this screen.
+      expect(await auth.getConnexionHeaderData()).toEqual({ accessToken: null, profilId: null, refreshToken: null });
+      expect(auth.isCollab).toBe(false);
+    });
+
+    it('keeps the session when the first page opens', async () => {
+      const logout = vi.spyOn(auth, 'logout');
+      await signIn();
+      expect(logout).not.toHaveBeenCalled();
+      expect((await auth.getConnexionHeaderData()).profilId).toBe(101);
     });
   });
 

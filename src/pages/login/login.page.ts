@@ -154,6 +154,8 @@ export class LoginPage extends BasePage implements OnInit {
     try {
       result = await answer(this.proxy.checkMailUserV2(mail));
     } catch {
+      // The address stays for another try.
+      void this.toast.present(`${await this.text('general.error')}.`);
       return;
     }
     // No answer body, or any other status, changes nothing.
@@ -285,7 +287,12 @@ export class LoginPage extends BasePage implements OnInit {
     // A staff member's customer context is kept in memory only.
     await this.authService.setUserContext(context, this.authService.isCollab);
     await this.menu.enable(true);
-    await this.router.navigate(['home']);
+    if (await this.router.navigate(['home']).catch(() => false)) return;
+    // The first page would not open (its terms check failed): end the session opened here,
+    // so nothing of it reaches the next person to sign in on this screen.
+    await this.menu.enable(false);
+    this.authService.logout();
+    void this.toast.present(`${await this.text('general.error')}.`);
   }
 
   async requestNewPassword(activation: boolean): Promise<void> {

@@ -14,8 +14,8 @@ import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
 import { FileService, TOO_BIG, UNKNOWN_EXTENSION } from '../../app/shared/file/file.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../app/shared/toast.service';
-import { matchControlValidator, regExpValidator } from '../../app/shared/validators/form-validators';
-import { PASSWORD_PATTERN, passwordTicks } from './password-rules';
+import { matchControlValidator } from '../../app/shared/validators/form-validators';
+import { PASSWORD_PATTERN, passwordRuleValidator, passwordTicks } from './password-rules';
 import { ProfileActionsService } from './profile-actions.service';
 import { ProfilePictureInfosComponent } from './profile-picture-infos/profile-picture-infos.component';
 import type { ProfilePhotoNavigation } from './profile-photo';
@@ -291,7 +291,7 @@ export class ProfilePage extends BasePage implements OnInit {
         { value: '', disabled },
         {
           nonNullable: true,
-          validators: [Validators.required, matchControlValidator('oldPassword', false), regExpValidator(new RegExp(this.passwordPattern))],
+          validators: [Validators.required, matchControlValidator('oldPassword', false), passwordRuleValidator],
         },
       ),
       newPasswordConfirm: new FormControl(

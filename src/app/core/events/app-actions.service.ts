@@ -1,13 +1,18 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-/** Progress events: the first back-end request began, the last one ended. */
+/**
+ * App-wide events: the first back-end request began, the last one ended; the person's
+ * profile photo changed (the side menu shows it too).
+ */
 @Injectable({ providedIn: 'root' })
 export class AppActionsService {
   private readonly startLoaderSubject = new Subject<void>();
   private readonly stopLoaderSubject = new Subject<void>();
+  private readonly photoChangedSubject = new Subject<void>();
   readonly observeStartLoader: Observable<void> = this.startLoaderSubject.asObservable();
   readonly observeStopLoader: Observable<void> = this.stopLoaderSubject.asObservable();
+  readonly observePhotoChanged: Observable<void> = this.photoChangedSubject.asObservable();
 
   startLoader(): void {
     this.startLoaderSubject.next();
@@ -15,5 +20,9 @@ export class AppActionsService {
 
   stopLoader(): void {
     this.stopLoaderSubject.next();
+  }
+
+  photoChanged(): void {
+    this.photoChangedSubject.next();
   }
 }

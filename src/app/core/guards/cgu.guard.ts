@@ -1,10 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ProfilControllerService } from '../../../api/profil';
 import { AuthService } from '../session/auth.service';
 
 export const CGU_PATH = '/cgu';
+/** The pane shown in place of a page whose terms check failed at start-up. */
+export const UNAVAILABLE_PATH = '/unavailable';
+
+/** Navigation state of the unavailable pane: the address to try again. */
+export interface UnavailableNavigation {
+  retryUrl: string;
+}
 
 /**
  * Keeps signed-out users out of the signed-in pages and sends a resident who has not
@@ -16,7 +23,7 @@ export class CguGuard {
   private readonly profilControllerService = inject(ProfilControllerService);
   private readonly router = inject(Router);
 
-  async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+  async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree | RedirectCommand> {
     const userContext = await this.authService.getUserContext();
     if (!userContext?.currentContext) return this.handleBadConditions();
     if (state.url === CGU_PATH || this.authService.isCollab) return true;
@@ -27,12 +34,23 @@ export class CguGuard {
         { defaultValue: null },
       );
     } catch {
-      // The route stays closed; a time-out has shown its toast and a 401 was renewed already.
-      return false;
+      // The route stays closed (a 401 was renewed already). The sign-in page sees its
+      // navigation refused and ends the session it was opening.
+      return this.checkFailed(state.url);
     }
     if (acceptedOn !== null && acceptedOn !== undefined && acceptedOn !== '') return true;
-    void this.router.navigate([CGU_PATH]);
-    return false;
+    // A redirect, not a second navigation: whoever navigated learns where it ended.
+    return this.router.parseUrl(CGU_PATH);
+  }
+
+  /**
+   * At start-up nothing is on screen yet: rather than a blank pane, one that says so and
+   * offers to try again, at the same address; the session stays.
+   */
+  private checkFailed(url: string): boolean | RedirectCommand {
+    if (this.router.navigated) return false;
+    const state: UnavailableNavigation = { retryUrl: url };
+    return new RedirectCommand(this.router.parseUrl(UNAVAILABLE_PATH), { skipLocationChange: true, state });
   }
 
   handleBadConditions(): boolean {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot, UrlSerializer, UrlTree } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { ProfilControllerService } from '../../../api/profil';
 import { AuthService } from '../session/auth.service';
@@ -11,7 +11,11 @@ const lot = { identifiant: 'C1', idProfil: 11, idTiers: 501 };
 const signedIn: UserContext = { email: 'a@b.c', contextList: [lot], currentContext: lot };
 const beforeLotChoice: UserContext = { email: 'a@b.c', contextList: [lot] };
 
-function setUp(auth: { context: UserContext | null; isCollab?: boolean; authenticated?: boolean }, cguAnswer: () => Observable<unknown>) {
+function setUp(
+  auth: { context: UserContext | null; isCollab?: boolean; authenticated?: boolean },
+  cguAnswer: () => Observable<unknown>,
+  navigated = true,
+) {
   const authService = {
     isCollab: auth.isCollab ?? false,
     getUserContext: vi.fn(async () => auth.context),
@@ -19,7 +23,11 @@ function setUp(auth: { context: UserContext | null; isCollab?: boolean; authenti
     logout: vi.fn(),
   };
   const profil = { getDateValidationCGUUsingGET: vi.fn(cguAnswer) };
-  const router = { navigate: vi.fn(async () => true) };
+  const serializer = new (class extends UrlSerializer {
+    parse = (url: string) => Object.assign(new UrlTree(), { path: url });
+    serialize = (tree: UrlTree) => (tree as UrlTree & { path: string }).path;
+  })();
+  const router = { navigate: vi.fn(async () => true), parseUrl: (url: string) => serializer.parse(url), navigated };
   TestBed.configureTestingModule({
     providers: [
       CguGuard,
@@ -35,32 +43,48 @@ function setUp(auth: { context: UserContext | null; isCollab?: boolean; authenti
 const to = (url: string) => ({ url }) as RouterStateSnapshot;
 const route = {} as ActivatedRouteSnapshot;
 
+/** What a guard decision comes to: open, refused, or the address it leads to instead. */
+function outcome(result: boolean | UrlTree | RedirectCommand): unknown {
+  if (result instanceof RedirectCommand) {
+    return { to: (result.redirectTo as UrlTree & { path: string }).path, ...result.navigationBehaviorOptions };
+  }
+  return result instanceof UrlTree ? { to: (result as UrlTree & { path: string }).path } : result;
+}
+
 describe('CguGuard', () => {
+  const failure = () => throwError(() => new Error('500'));
   it.each([
-    // case, context, staff, target, terms answer, opens, navigates to, asks the date, logs out
-    ['no context', null, false, '/home', of('2026-01-01'), false, null, false, true],
-    ['context before the lot choice', beforeLotChoice, false, '/home', of('2026-01-01'), false, null, false, true],
-    ['no context, even for "/cgu"', null, false, '/cgu', of(null), false, null, false, true],
-    ['terms accepted', signedIn, false, '/home', of('2026-01-01T10:00:00Z'), true, null, true, false],
-    ['no terms date', signedIn, false, '/account', of(null), false, '/cgu', true, false],
-    ['empty terms date', signedIn, false, '/home', of(''), false, '/cgu', true, false],
-    ['terms page itself', signedIn, false, '/cgu', of(null), true, null, false, false],
-    ['staff session', signedIn, true, '/documents', of(null), true, null, false, false],
-    ['terms request fails', signedIn, false, '/home', throwError(() => new Error('500')), false, null, true, false],
-  ] as const)('%s', async (_case, context, isCollab, url, answer, opens, navigatesTo, asks, logsOut) => {
+    // case, context, staff, target, terms answer, outcome, asks the date, logs out
+    ['no context', null, false, '/home', of('2026-01-01'), false, false, true],
+    ['context before the lot choice', beforeLotChoice, false, '/home', of('2026-01-01'), false, false, true],
+    ['no context, even for "/cgu"', null, false, '/cgu', of(null), false, false, true],
+    ['terms accepted', signedIn, false, '/home', of('2026-01-01T10:00:00Z'), true, true, false],
+    ['no terms date', signedIn, false, '/account', of(null), { to: '/cgu' }, true, false],
+    ['empty terms date', signedIn, false, '/home', of(''), { to: '/cgu' }, true, false],
+    ['terms page itself', signedIn, false, '/cgu', of(null), true, false, false],
+    ['staff session', signedIn, true, '/documents', of(null), true, false, false],
+    ['terms request fails', signedIn, false, '/home', failure(), false, true, false],
+  ] as const)('%s', async (_case, context, isCollab, url, answer, expected, asks, logsOut) => {
     const { authService, profil, router } = setUp({ context, isCollab }, () => answer);
     const result = await TestBed.inject(CguGuard).canActivate(route, to(url));
-    expect(result).toBe(opens);
-    expect(router.navigate.mock.calls).toEqual(navigatesTo ? [[[navigatesTo]]] : []);
+    expect(outcome(result)).toEqual(expected);
+    expect(router.navigate).not.toHaveBeenCalled();
     expect(profil.getDateValidationCGUUsingGET.mock.calls).toEqual(asks ? [[501]] : []);
     expect(authService.logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+  });
+
+  it('at start-up, a failed terms request leads to the unavailable pane at the same address, session kept', async () => {
+    const { authService } = setUp({ context: signedIn }, () => throwError(() => new Error('500')), false);
+    const result = await TestBed.inject(CguGuard).canActivate(route, to('/profile'));
+    expect(outcome(result)).toEqual({ to: '/unavailable', skipLocationChange: true, state: { retryUrl: '/profile' } });
+    expect(authService.logout).not.toHaveBeenCalled();
   });
 
   it('asks again on every navigation, so an acceptance made meanwhile counts', async () => {
     const answers = [null, '2026-01-02'];
     const { profil } = setUp({ context: signedIn }, () => of(answers.shift()));
     const guard = TestBed.inject(CguGuard);
-    expect(await guard.canActivate(route, to('/home'))).toBe(false);
+    expect(outcome(await guard.canActivate(route, to('/home')))).toEqual({ to: '/cgu' });
     expect(await guard.canActivate(route, to('/home'))).toBe(true);
     expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(2);
   });

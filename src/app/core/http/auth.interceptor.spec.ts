@@ -105,6 +105,13 @@ describe('AuthInterceptor', () => {
       expect([sent.get('idProfil'), sent.get('application'), sent.get('Authorization')]).toEqual([null, 'brevik-mobile', 'Bearer A1']);
     });
 
+    it("keeps the bearer a logout gives its revoke, even once another session holds a token", async () => {
+      await signIn();
+      http.delete(URLS.URL_REVOKE_TOKEN, { headers: { Authorization: 'Bearer ENDED', 'Content-Type': 'application/json' } }).subscribe();
+      await settle();
+      expect(backend.expectOne(URLS.URL_REVOKE_TOKEN).request.headers.get('Authorization')).toBe('Bearer ENDED');
+    });
+
     it('recognises the six upload addresses only when written exactly', () => {
       expect(interceptor.checkIfUrlUploadFile(`${URLS.URL_API_SIGNALEMENT}/api/v1/files/upload/report/multiple`)).toBe(true);
       expect(interceptor.checkIfUrlUploadFile(`${URLS.URL_API_MESSAGE}/api/v1/messages/reply?x=1`)).toBe(false);
@@ -136,6 +143,39 @@ describe('AuthInterceptor', () => {
       expect(renewals).toBe(1);
       expect(interceptor.currentRequests).toBe(0);
       expect(loaderEvents).toEqual(['start', 'stop']);
+    });
+
+    it('repeats a late refusal of a replaced token with the current one, without another renewal', async () => {
+      await signIn();
+      let renewals = 0;
+      vi.spyOn(auth, 'authorizeWithRefreshToken').mockImplementation(async () => {
+        renewals++;
+        await auth.setAccessToken(`A${renewals + 1}`);
+        return `A${renewals + 1}`;
+      });
+      const logout = vi.spyOn(auth, 'logout');
+      const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+      const answers = ids.map((n) => firstValueFrom(http.get<{ n: number }>(url(n))));
+      await settle();
+      // Five answer at once, the five slow ones only after the renewal has ended.
+      for (const n of ids.slice(0, 5)) backend.expectOne(url(n)).flush(null, unauthorized);
+      await settle();
+      for (const n of ids.slice(0, 5)) backend.expectOne(url(n)).flush({ n });
+      for (const n of ids.slice(5)) {
+        const late = backend.match(url(n));
+        expect(late.map((r) => r.request.headers.get('Authorization'))).toEqual(['Bearer A1']);
+        late[0].flush(null, unauthorized);
+      }
+      await settle();
+      for (const n of ids.slice(5)) {
+        const repeated = backend.expectOne(url(n));
+        expect(repeated.request.headers.get('Authorization')).toBe('Bearer A2');
+        repeated.flush({ n });
+      }
+      expect(await Promise.all(answers)).toEqual(ids.map((n) => ({ n })));
+      expect(renewals).toBe(1);
+      expect(logout).not.toHaveBeenCalled();
+      backend.verify();
     });
 
     it('hands a failed repetition to its caller and keeps the session', async () => {
@@ -241,6 +281,17 @@ describe('AuthInterceptor', () => {
       await failure;
       expect(toasts).toEqual(['Serveur muet.|']);
       expect(loaderEvents).toEqual(['start', 'stop']);
+    });
+
+    it('lets a silent revoke go without a toast: the session it ends is gone already', async () => {
+      vi.useFakeTimers();
+      const answer = firstValueFrom(http.delete(URLS.URL_REVOKE_TOKEN, { headers: { Authorization: 'Bearer ENDED' } }));
+      const failure = expect(answer).rejects.toMatchObject({ name: 'TimeoutError' });
+      await vi.advanceTimersByTimeAsync(1);
+      backend.expectOne(URLS.URL_REVOKE_TOKEN);
+      await vi.advanceTimersByTimeAsync(20_001);
+      await failure;
+      expect(toasts).toEqual([]);
     });
 
     it('starts the loader on the first counted request and stops it after the last', async () => {

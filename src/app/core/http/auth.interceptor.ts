@@ -81,6 +81,8 @@ export class AuthInterceptor implements HttpInterceptor {
           timeout(REQUEST_TIMEOUT_MS),
           catchError((error: unknown) => {
             if (error instanceof TimeoutError) {
+              // The revoke of an ended session is nobody's concern any more.
+              if (this.isRevokeAddress(request.url)) return throwError(() => error);
               this.injector
                 .get(TranslateService)
                 .get('general')
@@ -112,6 +114,8 @@ export class AuthInterceptor implements HttpInterceptor {
           url.includes(part),
         );
         if (!accessToken || bare || !this.isGatewayAddress(url)) return request;
+        // Logout revokes the ended session with that session's own token.
+        if (this.isRevokeAddress(url) && request.headers.get('Authorization')?.startsWith('Bearer ')) return request;
         let headers = request.headers;
         // A multipart body must keep the type (and boundary) the HTTP client writes for it.
         if (!this.checkIfUrlUploadFile(url) && !(request.body instanceof FormData)) {
@@ -137,17 +141,31 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.isRefreshingToken) {
-      return this.refreshingAccessTokenSubject.pipe(
-        take(1),
-        switchMap((token) => next.handle(this.addAccessTokenToRequest(request, token))),
-      );
-    }
     const sentWith = request.headers.get('Authorization');
-    if (sentWith && this.endedSession?.authorization === sentWith) {
-      // Sent before its session ended with a failed renewal: that refusal already stands.
-      return throwError(() => this.endedSession!.refusal);
-    }
+    // The token is read before the renewal test, so two refusals arriving together still
+    // see each other's renewal: the flag is tested and set in one synchronous step.
+    return from(this.authService.getAccessToken()).pipe(
+      switchMap((current) => {
+        if (this.isRefreshingToken) {
+          return this.refreshingAccessTokenSubject.pipe(
+            take(1),
+            switchMap((token) => next.handle(this.addAccessTokenToRequest(request, token))),
+          );
+        }
+        if (current && sentWith && sentWith !== `Bearer ${current}`) {
+          // Refused for a token already replaced by a renewal: repeat it with the new one.
+          return next.handle(this.addAccessTokenToRequest(request, current));
+        }
+        if (sentWith && this.endedSession?.authorization === sentWith) {
+          // Sent before its session ended with a failed renewal: that refusal already stands.
+          return throwError(() => this.endedSession!.refusal);
+        }
+        return this.renew(request, next, sentWith);
+      }),
+    );
+  }
+
+  private renew(request: HttpRequest<unknown>, next: HttpHandler, sentWith: string | null): Observable<HttpEvent<unknown>> {
     this.isRefreshingToken = true;
     const signal = new Subject<string>();
     this.refreshingAccessTokenSubject = signal;
@@ -189,7 +207,11 @@ export class AuthInterceptor implements HttpInterceptor {
    * token at logout must fail at once instead of waiting on a renewal that cannot end.
    */
   private isSessionAddress(url: string): boolean {
-    return url.startsWith(this.env.URLS.URL_TOKEN) || url.startsWith(this.env.URLS.URL_REVOKE_TOKEN);
+    return url.startsWith(this.env.URLS.URL_TOKEN) || this.isRevokeAddress(url);
+  }
+
+  private isRevokeAddress(url: string): boolean {
+    return url.startsWith(this.env.URLS.URL_REVOKE_TOKEN);
   }
 
   private endCounted(): void {

@@ -142,22 +142,51 @@ describe('AuthService', () => {
   });
 
   describe('logout', () => {
-    it.each([
-      ['the revoke succeeds', 204],
-      ['the revoke fails', 500],
-    ])('clears everything and opens "login" when %s', async (_label, status) => {
+    async function signedIn() {
       await auth.setAccessToken('A');
+      await auth.setRefreshToken('R');
       await auth.setUserContext({ email: 'a', contextList: [lotA], currentContext: lotA });
       await platform.store.set('language', 'en');
       auth.isCollab = true;
+    }
+
+    it('ends the session at once, before the revoke answers, and the revoke carries the ended token', async () => {
+      await signedIn();
       auth.logout();
-      const revoke = http.expectOne(env.URLS.URL_REVOKE_TOKEN);
-      expect(revoke.request.method).toBe('DELETE');
-      revoke.flush(null, { status, statusText: 'x' });
+      // Nothing of the session is readable any more, even while the store is being cleared.
+      expect(await auth.getConnexionHeaderData()).toEqual({ accessToken: null, profilId: null, refreshToken: null });
+      expect(auth.isCollab).toBe(false);
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
       expect(platform.store.values.size).toBe(0);
-      expect(auth.isCollab).toBe(false);
-      expect(await auth.getAccessToken()).toBeNull();
+      const revoke = http.expectOne(env.URLS.URL_REVOKE_TOKEN);
+      expect([revoke.request.method, revoke.request.headers.get('Authorization')]).toEqual(['DELETE', 'Bearer A']);
+    });
+
+    it.each([
+      ['succeeds', 204],
+      ['fails', 500],
+    ])('changes nothing when the revoke %s afterwards', async (_label, status) => {
+      await signedIn();
+      auth.logout();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
+      await auth.setAccessToken('B');
+      http.expectOne(env.URLS.URL_REVOKE_TOKEN).flush(null, { status, statusText: 'x' });
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(await auth.getAccessToken()).toBe('B');
+    });
+
+    it('reads a token held only in the store for the revoke', async () => {
+      await platform.store.set('access_token', 'S');
+      auth.logout();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
+      expect(http.expectOne(env.URLS.URL_REVOKE_TOKEN).request.headers.get('Authorization')).toBe('Bearer S');
+    });
+
+    it('sends no revoke without an access token', async () => {
+      await auth.setUserContext({ email: 'a', contextList: [lotA] });
+      auth.logout();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
+      http.expectNone(env.URLS.URL_REVOKE_TOKEN);
       expect(await auth.getUserContext()).toBeNull();
     });
   });

@@ -37,6 +37,8 @@ export class AuthService {
   private _accessToken: string | null | undefined;
   private _refreshToken: string | null | undefined;
   private _userContext: UserContext | null | undefined;
+  /** Grows at each logout: a store read begun before it must not bring the ended session back. */
+  private generation = 0;
   isCollab = false;
 
   authorize(body: string): Observable<string> {
@@ -75,22 +77,46 @@ export class AuthService {
     });
   }
 
+  /**
+   * Ends the session here at once (memory, store, push identifier, then "login"), and
+   * revokes the ended session's token at the authentication service in the background:
+   * the person must not stay on a signed-in screen while the revoke is slow, and its
+   * answer changes nothing. Without an access token there is nothing to revoke.
+   */
   logout(): void {
-    const endLocally = async () => {
-      this._userContext = null;
-      this._accessToken = null;
-      this._refreshToken = null;
-      this.isCollab = false;
-      await this.store.clear();
-      await this.vault.clear();
-      this.push.removeCustomId();
-      await this.router.navigate(['login']);
-    };
-    this.http.delete(this.env.URLS.URL_REVOKE_TOKEN).subscribe({
-      next: () => undefined,
-      complete: () => void endLocally(),
-      error: () => void endLocally(),
+    const accessToken = this._accessToken;
+    const ended = accessToken ? Promise.resolve(accessToken) : this.vault.get(AuthService.ACCESS_TOKEN_KEY).catch(() => null);
+    this.forgetSession();
+    void ended.then((token) => {
+      if (token) this.revoke(token);
     });
+    void this.endStoredSession();
+  }
+
+  /** The memory copies of the session; read again from the store only after the clearing. */
+  private forgetSession(): void {
+    this.generation++;
+    this._userContext = null;
+    this._accessToken = null;
+    this._refreshToken = null;
+    this.isCollab = false;
+    this.authActions.sessionEnded();
+  }
+
+  private async endStoredSession(): Promise<void> {
+    await this.store.clear();
+    await this.vault.clear();
+    this.push.removeCustomId();
+    await this.router.navigate(['login']);
+  }
+
+  /** Sent with the ended session's own token: a session opened meanwhile must not be revoked. */
+  private revoke(accessToken: string): void {
+    this.http
+      .delete(this.env.URLS.URL_REVOKE_TOKEN, {
+        headers: new HttpHeaders({ 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` }),
+      })
+      .subscribe({ error: () => undefined });
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -100,12 +126,12 @@ export class AuthService {
   }
 
   async getAccessToken(): Promise<string | null> {
-    if (!this._accessToken) this._accessToken = await this.vault.get(AuthService.ACCESS_TOKEN_KEY);
+    if (!this._accessToken) this._accessToken = await this.read<string>(() => this.vault.get(AuthService.ACCESS_TOKEN_KEY));
     return this._accessToken;
   }
 
   async getRefreshToken(): Promise<string | null> {
-    if (!this._refreshToken) this._refreshToken = await this.vault.get(AuthService.REFRESH_TOKEN_KEY);
+    if (!this._refreshToken) this._refreshToken = await this.read<string>(() => this.vault.get(AuthService.REFRESH_TOKEN_KEY));
     return this._refreshToken;
   }
 
@@ -120,8 +146,15 @@ export class AuthService {
   }
 
   async getUserContext(): Promise<UserContext | null> {
-    if (!this._userContext) this._userContext = await this.store.get<UserContext>(AuthService.USER_CONTEXT_KEY);
+    if (!this._userContext) this._userContext = await this.read(() => this.store.get<UserContext>(AuthService.USER_CONTEXT_KEY));
     return this._userContext;
+  }
+
+  /** A stored value of the session, or nothing when a logout came while it was being read. */
+  private async read<T>(get: () => Promise<T | null>): Promise<T | null> {
+    const generation = this.generation;
+    const value = await get();
+    return generation === this.generation ? value : null;
   }
 
   async setUserContext(userContext: UserContext, keepInMemoryOnly?: boolean): Promise<void> {

@@ -20,7 +20,9 @@ function bytesToBase64(bytes: Uint8Array): string {
 }
 
 function hashOf(name: string): (typeof PBKDF2_HASHES)[DownloadHash] {
-  const hash = PBKDF2_HASHES[name as DownloadHash];
+  // The build settles the spelling; "sha256" and the like are read the same here too.
+  const spelled = `${name}`.toUpperCase().replace(/^SHA-?/, 'SHA-');
+  const hash = PBKDF2_HASHES[spelled as DownloadHash];
   if (!hash) throw new Error(`Unsupported download hash "${name}" (expected ${Object.keys(PBKDF2_HASHES).join(', ')})`);
   return hash;
 }

@@ -1,0 +1,48 @@
+// The Content-Security-Policy of the built app, from the build settings: the page may run
+// only the app's own scripts, talk only to the back office's gateway and the file bucket,
+// show pictures only from the app, the bucket and the multimedia server (and the data: and
+// blob: addresses of chosen and cropped photos), and frame only the map embed.
+
+/** A setting's address as a source expression: the origin, plus the folder when it has one. */
+export function sourceOf(address: string): string {
+  const url = new URL(address);
+  const path = url.pathname.replace(/\/+$/, '');
+  return path ? `${url.origin}${path}/` : url.origin;
+}
+
+export interface CspSettings {
+  BREVIK_GATEWAY_URL: string;
+  BREVIK_BUCKET_URL: string;
+  BREVIK_MULTIMEDIA_URL: string;
+  /** Address of the map embed service; unset: the app frames nothing. */
+  BREVIK_MAPS_EMBED_URL?: string;
+}
+
+export function contentSecurityPolicy(settings: CspSettings): string {
+  const gateway = sourceOf(settings.BREVIK_GATEWAY_URL);
+  const bucket = sourceOf(settings.BREVIK_BUCKET_URL);
+  const multimedia = sourceOf(settings.BREVIK_MULTIMEDIA_URL);
+  // The embed's host: its address may be given with or without the search path.
+  const maps = settings.BREVIK_MAPS_EMBED_URL ? new URL(settings.BREVIK_MAPS_EMBED_URL).origin : "'none'";
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // The controls kit sets styles inline on its elements.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    // 'self': the app's own icons, which the icon component fetches.
+    ['connect-src', "'self'", gateway, bucket],
+    ['img-src', "'self'", bucket, multimedia, 'data:', 'blob:'],
+    ['frame-src', maps],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ];
+  return directives.map((d) => [...new Set(d)].join(' ')).join('; ');
+}
+
+/** The app's start page with the policy as its first meta element after the character set. */
+export function withContentSecurityPolicy(indexHtml: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  const charset = /<meta charset="[^"]*">/i;
+  if (!charset.test(indexHtml)) throw new Error('The start page has no <meta charset> to put the policy after');
+  return indexHtml.replace(charset, (found) => `${found}\n  ${meta}`);
+}
