@@ -25,7 +25,7 @@ function screen(page: Page) {
     passwordMailInput: step('password').locator('ion-input[name="email"] input'),
     passwordInput: step('password').locator('ion-input[name="password"] input'),
     passwordButton: step('password').locator('ion-button.submit'),
-    eye: step('password').locator('ion-button.eye'),
+    eye: step('password').locator('.eye ion-button'),
     forgotMailInput: step('forgot').locator('ion-input input'),
     forgotButton: step('forgot').locator('ion-button.submit'),
     toast: page.locator('ion-toast'),

@@ -336,7 +336,7 @@ test('a staff session shows the profile and settings with every change disabled,
   await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
   await page.locator('.avatar-line__badge').click();
   // The eye icons still work.
-  await page.locator('.password__eye').first().click();
+  await page.locator('.password__eye ion-button').first().click();
   await expect(field(page, 'old-password')).toHaveAttribute('type', 'text');
   await expect(page.locator('ion-modal')).toHaveCount(0);
 

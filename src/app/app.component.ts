@@ -204,6 +204,14 @@ export class AppRootComponent extends BasePage implements OnInit {
     return `url(${JSON.stringify(this.urlPhotoProfil ?? '')})`;
   }
 
+  /**
+   * The current lot as the selector shows it, one part a line: the kit would join the
+   * lines of the option's own text.
+   */
+  get currentLotText(): string {
+    return this.currentContext?.title.trim() ?? '';
+  }
+
   /** Identity of a lot entry for the selector, which compares by value. */
   compareLots = (a?: LotEntry | null, b?: LotEntry | null): boolean =>
     !!a && !!b && a.context.identifiant === b.context.identifiant;

@@ -123,10 +123,6 @@ export class LoginPage extends BasePage implements OnInit {
     return this.step === 'mail' || this.step === 'password' || this.step === 'forgot';
   }
 
-  get passwordIcon(): 'eye' | 'eye-off' {
-    return this.showPassword ? 'eye-off' : 'eye';
-  }
-
   /** Enter in the e-mail field checks the address on the e-mail step only. */
   onMailEnter(): void {
     if (this.step === 'mail') void this.checkMail();

@@ -398,7 +398,7 @@ describe('ProfilePage', () => {
     expect(disabled('ion-checkbox')).toEqual([true, true, true]);
     expect(disabled('ion-radio')).toEqual([true, true]);
     expect(disabled('ion-button.password__save')).toEqual([true]);
-    expect(disabled('.password__eye')).toEqual([false, false, false]);
+    expect(disabled('.password__eye ion-button')).toEqual([false, false, false]);
   });
 
   it('a change of lot updates the heading and empties the password form, keeping the rest', async () => {
