@@ -55,7 +55,11 @@ function dayFromToday(days: number, months = 0): string {
 }
 
 test.describe('messaging service of the stand-in', () => {
+  // Marc's threads are read and changed one test after the other, each from the start state.
+  test.describe.configure({ mode: 'serial' });
+
   test('serves the thread list, a thread, its messages, the reasons and the unread count', async ({ request, backoffice }, info) => {
+    await backoffice.restoreAccount(MARC.email);
     const marc = await signIn(request, backoffice, info.testId, MARC);
 
     const motifs = await (await marc.get(`${BASE}/motifs/site`)).json();
@@ -144,6 +148,7 @@ test.describe('messaging service of the stand-in', () => {
   });
 
   test('checks the lease-termination rules and reads a request back by its thread', async ({ request, backoffice }, info) => {
+    await backoffice.restoreAccount(MARC.email);
     const termination = (idLot: number, idImmeuble: number, dates: [string, string, string]) => ({
       resiliationdate: dates[0], visiteconseildate: dates[1], edldate: dates[2],
       newMessageDTO: {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls } from './support/backoffice';
-import { CSP_PROBE, expect, readStore, test } from './support/fixtures';
+import { expect, readStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
 const INFOS = '/quor-ws-profil/api/v1/profil/assoc_infos_perso';
@@ -82,8 +82,7 @@ test.describe('settings page', () => {
     await expect.poll(() => readStore(page, 'language')).toBe('fr');
   });
 
-  test('the terms of use open in the info modal, without their scripts', async ({ page, backoffice }, testInfo) => {
-    testInfo.annotations.push({ type: CSP_PROBE });
+  test('the terms of use open in the info modal, without their scripts', async ({ page, backoffice }) => {
     // Terms whose markup carries a script and an event attribute.
     await page.route('**/trad/fr.json', async (route) => {
       const texts = await (await route.fetch()).json();

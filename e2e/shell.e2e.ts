@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { CSP_PROBE, expect, readStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
@@ -50,8 +51,9 @@ test.describe('terms of use', () => {
     page,
     backoffice,
     consoleErrors,
-  }, testInfo) => {
-    testInfo.annotations.push({ type: CSP_PROBE });
+  }) => {
+    // Jade accepts the terms here: from the start state, so the test can run again.
+    await backoffice.restoreAccount('jade.leroy@brevik.test');
     // The terms text of this test only carries a script and an event attribute.
     await page.route('**/trad/fr.json', async (route) => {
       const response = await route.fetch();
@@ -95,8 +97,7 @@ test.describe('terms of use', () => {
     expect([stamps[0].headers['accept'], stamps[0].body ?? null]).toEqual(['application/json', null]);
     const dateChecks = await backoffice.log({ method: 'GET', path: '/api/v1/profil/tiers/5005/cgu' });
     expect(dateChecks.length).toBe(2);
-    // The policy reports the event attribute it saw in the sanitiser's inert parse; nothing else.
-    expect(consoleErrors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -225,6 +226,9 @@ test.describe('not-found page', () => {
   }
 });
 
+/** Whether the local profile has a map embed address (a stub page of the stand-in, on its own host). */
+const MAPS_EMBED = !!JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'))['BREVIK_MAPS_EMBED_URL'];
+
 test.describe('content security policy', () => {
   test('the app declares its policy from the build settings', async ({ page }) => {
     await page.goto('/login');
@@ -237,7 +241,7 @@ test.describe('content security policy', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': ["'self'", origin, `${origin}/bucket/`],
       'img-src': ["'self'", `${origin}/bucket/`, `${origin}/multimedia/`, 'data:', 'blob:'],
-      'frame-src': ["'none'"],
+      'frame-src': [MAPS_EMBED ? origin : "'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });
@@ -256,7 +260,7 @@ test.describe('content security policy', () => {
       script.textContent = 'window.__injected = true';
       document.head.appendChild(script);
       const frame = document.createElement('iframe');
-      frame.src = '/bucket/client/brevik/trad/fr.json';
+      frame.src = 'http://127.0.0.2:9/elsewhere';
       document.body.appendChild(frame);
       const object = document.createElement('object');
       object.data = '/bucket/client/brevik/trad/fr.json';

@@ -9,6 +9,7 @@ import type { BackofficeContext } from './lib/context';
 import { SessionRegistry } from './lib/sessions';
 import { TestControls } from './lib/test-controls';
 import { loadServiceModules } from './services';
+import { restoreMessagingOf } from './services/message';
 
 export interface ServerOptions {
   settings: Settings;
@@ -78,7 +79,16 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
     }
   });
 
-  controls.install(app, ctx, reset);
+  /** One demo account and its messaging as at start, so a test that changed them can run again. */
+  const restoreAccount = (email: string): boolean => {
+    const fresh = createAccounts().find((a) => a.email === email);
+    if (!fresh) return false;
+    accounts = accounts.map((a) => (a.email === fresh.email ? fresh : a));
+    restoreMessagingOf(ctx, fresh.lots.map((l) => l.idProfil));
+    return true;
+  };
+
+  controls.install(app, ctx, reset, restoreAccount);
   for (const register of await loadServiceModules()) register(app, ctx);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;

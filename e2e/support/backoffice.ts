@@ -44,6 +44,15 @@ export class BackofficeControls {
     await this.request.delete('/__test/knobs');
   }
 
+  /**
+   * Puts one demo account (its record and its messaging) back as at start: a test that
+   * changes them calls it first, so it can run again in the same stand-in.
+   */
+  async restoreAccount(email: string): Promise<void> {
+    const answer = await this.request.post('/__test/restore-account', { data: { email } });
+    if (!answer.ok()) throw new Error(`No demo account ${email} to restore`);
+  }
+
   async expireAccessTokens(email?: string): Promise<void> {
     await this.request.post('/__test/expire-access-token', { data: { email } });
   }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { BackofficeControls, TEST_HEADER } from './backoffice';
 
 export { expect };
@@ -7,11 +7,18 @@ export { expect };
 const localProfile = JSON.parse(readFileSync(new URL('../../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 export const CLIENT_CREDENTIALS = localProfile['BREVIK_OAUTH_CLIENT'];
 export const DEMO_PASSWORD = 'Brevik-2027';
-/**
- * Annotation of a test that breaks the Content-Security-Policy on purpose. Markup carrying
- * event attributes is one: the sanitiser's inert parse of it is reported as refused.
- */
+/** Annotation of a test that breaks the Content-Security-Policy on purpose. */
 export const CSP_PROBE = 'csp-probe';
+
+/**
+ * The policy's report on an event attribute met while the app's code parses markup: Angular's
+ * sanitiser parses back-office markup in an inert document, which Chromium checks against
+ * the page's policy, then drops the attribute; nothing runs. Markup of the page itself
+ * (an inline handler of the start page) is reported from the page's address, not a script.
+ */
+function isSanitiserReport(m: ConsoleMessage): boolean {
+  return m.text().startsWith('Executing inline event handler violates') && /\.js$/.test(m.location().url);
+}
 
 /** The app's key-value store in a browser (IndexedDB through the storage library). */
 const STORE_DB = '__brevik';
@@ -30,7 +37,7 @@ export const test = base.extend<Fixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'error' && !isSanitiserReport(m)) errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
@@ -50,7 +57,7 @@ export const test = base.extend<Fixtures>({
     // unless the test probes the policy on purpose.
     const refused: string[] = [];
     page.on('console', (m) => {
-      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+      if (m.text().includes('Content Security Policy') && !isSanitiserReport(m)) refused.push(m.text());
     });
     await use(page);
     expect(foreign, 'requests to hosts other than 127.0.0.1').toEqual([]);

@@ -29,7 +29,7 @@ export class TestControls {
     if (entry) entry.body = parts;
   }
 
-  install(app: FastifyInstance, ctx: BackofficeContext, reset: () => void): void {
+  install(app: FastifyInstance, ctx: BackofficeContext, reset: () => void, restoreAccount: (email: string) => boolean): void {
     app.addHook('onRequest', async (request, reply) => {
       if (request.url.startsWith('/__test/')) return;
       const [path] = request.url.split('?');
@@ -77,6 +77,10 @@ export class TestControls {
       this.knobs = [];
       reset();
       return { ok: true };
+    });
+    app.post('/__test/restore-account', async (request, reply) => {
+      const body = (request.body ?? {}) as { email?: string };
+      return restoreAccount(body.email ?? '') ? { ok: true } : reply.code(404).send({ ok: false });
     });
     app.post('/__test/knobs', async (request) => {
       this.knobs.push(request.body as Knob);

@@ -33,6 +33,28 @@ export function messagingData(ctx: BackofficeContext): MessagingData {
   return ctx.data<MessagingData>('messages', createMessagingData);
 }
 
+/**
+ * Test mode: the messaging records of these profiles as the fixtures have them again (the
+ * threads they opened or take part in, with their messages, and their lease terminations),
+ * so a test that changed them can run again.
+ */
+export function restoreMessagingOf(ctx: BackofficeContext, profiles: number[]): void {
+  const live = messagingData(ctx);
+  const fresh = createMessagingData();
+  const touches = (t: StoredThread) => profiles.includes(t.creatorId) || t.participants.some((p) => profiles.includes(p));
+  const restored = new Set(fresh.threads.filter(touches).map((t) => t.id));
+  const replaced = new Set([...live.threads.filter(touches).map((t) => t.id), ...restored]);
+  live.threads = [...live.threads.filter((t) => !replaced.has(t.id)), ...fresh.threads.filter((t) => restored.has(t.id))];
+  live.messages = [
+    ...live.messages.filter((m) => !replaced.has(m.messageThreadId)),
+    ...fresh.messages.filter((m) => restored.has(m.messageThreadId)),
+  ];
+  live.terminations = [
+    ...live.terminations.filter((t) => !profiles.includes(t.idProfil) && !replaced.has(t.messageThreadId)),
+    ...fresh.terminations.filter((t) => restored.has(t.messageThreadId)),
+  ];
+}
+
 export function messageAttachment(ctx: BackofficeContext, id: number): StoredFile | undefined {
   return messagingData(ctx).files.find((f) => f.id === id);
 }

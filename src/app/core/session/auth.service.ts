@@ -93,7 +93,7 @@ export class AuthService {
     void this.endStoredSession();
   }
 
-  /** The memory copies of the session; read again from the store only after the clearing. */
+  /** Forgets the session in memory at once; the event lets the screens drop what they show of it. */
   private forgetSession(): void {
     this.generation++;
     this._userContext = null;
