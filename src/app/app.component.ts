@@ -189,7 +189,8 @@ export class AppRootComponent extends BasePage implements OnInit {
       this.firstPageShown = true;
       return;
     }
-    const title = page.querySelector<HTMLElement>('ion-title, h1');
+    // The header's title, else (the sign-in page has no header) the first heading.
+    const title = page.querySelector<HTMLElement>('ion-title') ?? page.querySelector<HTMLElement>('h1');
     if (!title) return;
     title.tabIndex = -1;
     title.focus({ preventScroll: true });
