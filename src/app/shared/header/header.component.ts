@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
 import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronBack } from 'ionicons/icons';
+import { MenuButtonComponent } from './menu-button.component';
 
 /**
  * The header bar of the pages: title, menu button or back button, the page's own buttons
@@ -12,7 +13,7 @@ import { arrowBack, chevronBack } from 'ionicons/icons';
 @Component({
   selector: 'app-header',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonTitle, IonProgressBar, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, MenuButtonComponent, IonIcon, IonTitle, IonProgressBar, TranslatePipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
