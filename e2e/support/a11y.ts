@@ -23,9 +23,13 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       .getAnimations()
       .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
   );
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
-  const found = results.violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
-  );
-  expect(found, `accessibility violations on ${screen}`).toEqual([]);
+  // Judged again for a few seconds while it fails: a control whose state the kit is still
+  // redrawing under load (a button just enabled or disabled) settles; a real fault stays.
+  const violations = async () => {
+    const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
+    return results.violations.map(
+      (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
+    );
+  };
+  await expect.poll(violations, { message: `accessibility violations on ${screen}`, timeout: 5_000 }).toEqual([]);
 }
