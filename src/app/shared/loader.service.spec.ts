@@ -46,6 +46,16 @@ describe('LoaderService', () => {
     expect(created[0].dismiss).toHaveBeenCalledTimes(1);
     expect(loader.isLoading()).toBe(false);
   });
+
+  it.each([
+    ['while it is being created', false],
+    ['once it shows', true],
+  ])('stopAndWait %s resolves with the overlay dismissed', async (_label, shownFirst) => {
+    const launched = loader.launch();
+    if (shownFirst) await launched;
+    await loader.stopAndWait();
+    expect([created.length, created[0].dismiss.mock.calls.length, loader.isLoading()]).toEqual([1, 1, false]);
+  });
 });
 
 describe('ToastService', () => {

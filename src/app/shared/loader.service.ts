@@ -38,6 +38,16 @@ export class LoaderService {
     return this.creating;
   }
 
+  /**
+   * Stops the overlay; resolves once one still being shown has been dismissed, so an overlay
+   * opened next (a prompt, a picker) never ends up beneath it.
+   */
+  async stopAndWait(): Promise<void> {
+    const creating = this.creating;
+    this.stop();
+    await creating?.catch(() => undefined);
+  }
+
   stop(): void {
     if (this.loader) {
       void this.loader.dismiss();

@@ -203,6 +203,19 @@ describe('LoginPage', () => {
       expect([overlays.loadings.open, overlays.toasts.created, connexion.mock.calls]).toEqual([[], [], []]);
     });
 
+    it('sends the token request on the tap, with the overlay shown while it is answered', async () => {
+      const grant = new Subject<string>();
+      proxy.login.mockReturnValue(grant);
+      const first = signIn();
+      // Sent within the tap's own task: nothing, the overlay's animation included, comes first.
+      expect(proxy.login).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(overlays.loadings.open).toHaveLength(1));
+      grant.next('A1');
+      grant.complete();
+      await first;
+      expect([overlays.loadings.open, navigate.mock.calls]).toEqual([[], [[['home']]]]);
+    });
+
     it('ignores a second tap while the overlay is up', async () => {
       const grant = new Subject<string>();
       proxy.login.mockReturnValue(grant);

@@ -183,14 +183,17 @@ export class LoginPage extends BasePage implements OnInit {
 
   async login(): Promise<void> {
     if (this.loader.isLoading()) return;
-    await this.loader.launch();
-    const texts = await this.texts('login.errors_login_password', 'login.errors_ko');
+    // The overlay shows while the token request is already on its way: its animation is not
+    // worth a round trip's delay. Launching marks the loader busy at once, so a second tap
+    // sends nothing.
+    void this.loader.launch();
     try {
       await answer(this.proxy.login(this.user.email, this.user.password));
     } catch (error) {
       this.loader.stop();
       const wrongCredentials = error instanceof HttpErrorResponse && error.status === 400;
-      void this.toast.present(texts[wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko'], FAILURE_TOAST_MS);
+      const key = wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko';
+      void this.toast.present(await this.text(key), FAILURE_TOAST_MS);
       return;
     }
     let tokenData;
@@ -213,7 +216,7 @@ export class LoginPage extends BasePage implements OnInit {
       this.loader.stop();
       return;
     }
-    this.loader.stop();
+    await this.loader.stopAndWait();
     this.connexion = false;
     this.stepCheckMail = true;
     // An answer that is not a list holds no lot.
@@ -331,7 +334,7 @@ export class LoginPage extends BasePage implements OnInit {
 
   private async signInStaffMember(): Promise<void> {
     this.authService.isCollab = true;
-    this.loader.stop();
+    await this.loader.stopAndWait();
     let selection;
     try {
       selection = await this.collabService.promptEmailUser();
