@@ -1,11 +1,12 @@
 import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonMenu, Platform } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ProfilControllerService } from '../api/profil';
+import { ProfilControllerService } from '../api/profil/profil-controller.service';
 import { BasePage } from './core/base-page';
 import { deepLinkTargets } from './core/deep-links/deep-links';
 import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
