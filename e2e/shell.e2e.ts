@@ -115,6 +115,22 @@ test.describe('side menu beside the page (wide screen)', () => {
 test.describe('side menu', () => {
   test.use({ viewport: PHONE });
 
+  test('the sign-in page fetches none of the menu pictograms; signed in, the menu loads them', async ({ page, backoffice }) => {
+    const menuIcons = ['dashboard', 'tresorerie', 'residence', 'messages', 'events', 'document', 'directory', 'settings'];
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const icon = /\/assets\/images\/icons\/([\w-]+)\.svg$/.exec(new URL(request.url()).pathname)?.[1];
+      if (icon && menuIcons.includes(icon)) fetched.push(icon);
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/home');
+    await expect.poll(() => [...new Set(fetched)].sort()).toEqual([...menuIcons].sort());
+  });
+
   test('shows the profile chip with the photo, the single lot and the eight areas', async ({ page, backoffice, consoleErrors }) => {
     await signInAs(page, backoffice, 'lea.martin@brevik.test');
     await page.goto('/home');

@@ -71,6 +71,11 @@ export class AppRootComponent extends BasePage implements OnInit {
   contextList: LotEntry[] = [];
   currentContext?: LotEntry;
   urlPhotoProfil?: string;
+  /**
+   * The entries' pictograms load once someone has signed in: the signed-out pages never
+   * show the menu, so they need not fetch them. Kept afterwards, as they are cached.
+   */
+  menuIconsShown = false;
   @ViewChild(IonMenu) menu?: IonMenu;
 
   /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
@@ -129,6 +134,7 @@ export class AppRootComponent extends BasePage implements OnInit {
   formatContextList(): void {
     const context = this.userContext;
     if (!context?.contextList || !context.currentContext) return;
+    this.menuIconsShown = true;
     this.contextList = context.contextList.map((lot) => this.formatContext(lot));
     const current = context.currentContext.identifiant;
     this.currentContext = this.contextList.find((entry) => entry.context.identifiant === current);
