@@ -37,6 +37,7 @@ import { APP_ENVIRONMENT, type AppEnvironmentRecord } from './core/config/app-en
 import { provideAppHttp } from './core/http/http.providers';
 import { applyStartLanguage } from './core/i18n/start-language';
 import { provideAppTranslations } from './core/i18n/translate.providers';
+import { preloadFirstPage } from './core/routing/first-page-preload';
 import { STORE_CONFIG } from './core/storage/key-value-store.service';
 
 type ServiceAddress = keyof AppEnvironmentRecord['URLS'];
@@ -96,6 +97,8 @@ export const API_CLIENT_MODULES = [
     provideAppHttp(),
     provideAppTranslations(),
     // The first screen already shows its texts in the stored language (French by default).
+    // The first page's code is on its way while the start-up below holds the navigation.
+    provideAppInitializer(() => preloadFirstPage()),
     provideAppInitializer(() => applyStartLanguage()),
   ],
   bootstrap: [AppRootComponent],
