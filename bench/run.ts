@@ -7,6 +7,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { measureBundle, type BundleFigures } from './bundle';
+import { guarded, NOT_BUILT } from './app-page';
+import { measureDashboard, type DashboardFigures } from './dashboard';
+import { extraRequests } from './duplicates';
+import { measureHeap, NAVIGATIONS, type HeapFigures } from './heap';
+import { measureJourney, type JourneyFigures } from './journey';
+import { measureLists, type ListFigures } from './lists';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { measureSignIn, type SignInFigures } from './sign-in';
 import { median } from './stats';
@@ -25,7 +31,7 @@ function chromiumPath(): string {
 }
 
 function step(what: string): void {
-  console.log(`\n· ${what}`);
+  console.log(`\n· ${what} [${((Date.now() - started) / 1000).toFixed(0)} s]`);
 }
 
 function run(cmd: string, args: string[]): void {
@@ -80,6 +86,107 @@ function table(rows: Row[]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
 }
 
+/** A figure's measure, or what stopped it. */
+type Failed<T> = T | { error: string };
+
+function measured<T extends object>(runs: Failed<T>[]): { ok: T[]; error?: string } {
+  const ok = runs.filter((r): r is T => !('error' in r));
+  const failed = runs.find((r): r is { error: string } => 'error' in r);
+  return { ok, error: failed?.error };
+}
+
+/** A row of this app alone. */
+function own(figure: string, app: string, goal = '', holds?: boolean): Row {
+  return { figure, app, anchor: '', ratio: '', goal, holds };
+}
+
+function dashboardRows(runs: Failed<DashboardFigures>[]): Row[] {
+  const { ok, error } = measured(runs);
+  const built = ok.filter((r) => r.built);
+  const all = 'dashboard: all tiles shown, vs slowest call (2 s)';
+  const each = 'dashboard: worst tile, vs its own call';
+  if (!ok.length) return [own(all, `failed: ${error}`), own(each, `failed: ${error}`)];
+  if (!built.length) return [own(all, NOT_BUILT), own(each, NOT_BUILT)];
+  const allRatio = median(built.map((r) => r.allShownMs / r.slowestCallMs));
+  const tiles = built[0].tiles.map(({ tile }) => ({
+    tile,
+    ratio: median(built.map((r) => {
+      const x = r.tiles.find((y) => y.tile === tile)!;
+      return x.shownMs / x.callEndMs;
+    })),
+  }));
+  const worst = tiles.reduce((a, b) => (!(a.ratio >= b.ratio) ? b : a));
+  const allText = Number.isNaN(allRatio)
+    ? 'a tile never shown'
+    : `${fmt.ms(median(built.map((r) => r.allShownMs)))} vs ${fmt.ms(median(built.map((r) => r.slowestCallMs)))} (${allRatio.toFixed(2)} ×)`;
+  return [
+    own(all, allText, '≤ 1.1 ×', allRatio <= 1.1),
+    own(each, Number.isNaN(worst.ratio) ? `${worst.tile} never shown` : `${worst.tile} ${worst.ratio.toFixed(2)} ×`, '≤ 1.1 ×', worst.ratio <= 1.1),
+  ];
+}
+
+function journeyRows(runs: Failed<JourneyFigures>[]): Row[] {
+  const { ok, error } = measured(runs);
+  if (!ok.length) return [own('duplicate requests in the journey', `failed: ${error}`)];
+  const last = ok[ok.length - 1];
+  const count = median(ok.map((r) => extraRequests(r.duplicates)));
+  const note = last.notBuilt.length ? ` (not built: ${last.notBuilt.join(', ')})` : '';
+  return [own('duplicate requests in the journey', `${count}${note}`, '0', count === 0)];
+}
+
+function heapRows(all: Failed<HeapFigures>[]): Row[] {
+  const { ok: runs, error } = measured(all);
+  if (!runs.length) return [own(`JS heap growth over ${NAVIGATIONS} navigations`, `failed: ${error}`)];
+  const growth = median(runs.map((r) => r.after.heapBytes - r.before.heapBytes)) / 1024 / 1024;
+  const level = (key: 'nodes' | 'listeners') => {
+    const before = median(runs.map((r) => r.before[key]));
+    const after = median(runs.map((r) => r.after[key]));
+    // A few nodes come and go between two looks at the same page; a page left behind is hundreds.
+    return { text: `${before} → ${after}`, holds: after <= before * 1.02 };
+  };
+  const nodes = level('nodes');
+  const listeners = level('listeners');
+  return [
+    own(`JS heap growth over ${NAVIGATIONS} navigations`, `${growth.toFixed(2)} MB`, '≤ 0.5 MB', growth <= 0.5),
+    own(`DOM nodes, before → after ${NAVIGATIONS} navigations`, nodes.text, 'back to level (± 2 %)', nodes.holds),
+    own(`event listeners, before → after ${NAVIGATIONS} navigations`, listeners.text, 'back to level (± 2 %)', listeners.holds),
+  ];
+}
+
+function listRows(list: ListFigures): Row[] {
+  const script = `${list.list}: script per appended page`;
+  const tasks = `${list.list}: long tasks over 50 ms, DOM nodes`;
+  if (list.error) return [own(script, `failed: ${list.error}`), own(tasks, `failed: ${list.error}`)];
+  if (!list.built) return [own(script, NOT_BUILT), own(tasks, NOT_BUILT)];
+  if (!list.appendScriptMs.length) return [own(script, 'no page appended'), own(tasks, 'no page appended')];
+  const worst = Math.max(...list.appendScriptMs);
+  const pages = `${list.appendScriptMs.length} pages${list.complete ? '' : ', stopped by the time limit'}`;
+  return [
+    // One decimal: a page of 16.4 ms misses the goal and must not read as 16 ms.
+    own(script, `max ${worst.toFixed(1)} ms, median ${median(list.appendScriptMs).toFixed(1)} ms (${pages})`, '≤ 16 ms', worst <= 16),
+    own(tasks, `${list.longTasksOver50} (longest ${fmt.ms(list.longestTaskMs)}), ${list.domNodes} nodes`, '0 long tasks', list.longTasksOver50 === 0),
+  ];
+}
+
+/** What the rows sum up: each tile's timing and each duplicate of the last run. */
+function printDetails(dashboardRuns: Failed<DashboardFigures>[], journeyRuns: Failed<JourneyFigures>[]): void {
+  const dashboard = measured(dashboardRuns).ok;
+  const journey = measured(journeyRuns).ok;
+  const lastDashboard = dashboard[dashboard.length - 1];
+  if (lastDashboard?.built) {
+    console.log(`\nDashboard tiles of the last run (from the first call's start: shown / own call answered):`);
+    for (const x of lastDashboard.tiles) {
+      console.log(`  ${x.tile.padEnd(18)} ${fmt.ms(x.shownMs).padStart(8)} / ${fmt.ms(x.callEndMs).padStart(8)}  ${x.call}`);
+    }
+  }
+  const lastJourney = journey[journey.length - 1];
+  if (lastJourney) {
+    console.log(`\nDuplicate requests of the last journey (${lastJourney.requests} requests to the back office):`);
+    if (!lastJourney.duplicates.length) console.log('  none');
+    for (const d of lastJourney.duplicates) console.log(`  ${d.step}: ${d.method} ${d.url} × ${d.times}`);
+  }
+}
+
 const started = Date.now();
 const tmp = mkdtempSync(join(tmpdir(), 'brevik-bench-'));
 const servers: ChildProcess[] = [];
@@ -109,13 +216,23 @@ try {
   const login: { app: LighthouseFigures[]; anchor: LighthouseFigures[] } = { app: [], anchor: [] };
   const home: LighthouseFigures[] = [];
   const signIn: SignInFigures[] = [];
+  const dashboard: Failed<DashboardFigures>[] = [];
+  const journey: Failed<JourneyFigures>[] = [];
   for (let i = 0; i < RUNS; i++) {
-    step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in`);
+    step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in, dashboard, journey`);
     login.app.push(await lighthouse(chrome, `${appUrl}/login`, tmp));
     login.anchor.push(await lighthouse(chrome, `${anchorUrl}/`, tmp));
     home.push(await lighthouse(chrome, `${appUrl}/home`, tmp, { seedSessionOf: appUrl }));
     signIn.push(await measureSignIn(browser, appUrl));
+    dashboard.push(await guarded(() => measureDashboard(browser!, appUrl)));
+    journey.push(await guarded(() => measureJourney(browser!, appUrl)));
   }
+  // Once each: every one is already a sum over many navigations or pages, and together they
+  // would not fit the time the bench may take five times over.
+  step(`heap after ${NAVIGATIONS} navigations`);
+  const heap: Failed<HeapFigures>[] = [await guarded(() => measureHeap(browser!, appUrl))];
+  step('long lists');
+  const lists: ListFigures[] = await measureLists(browser, appUrl);
 
   const med = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((x) => x[key]));
   const loginApp = { score: med(login.app, 'score'), fcp: med(login.app, 'fcp'), lcp: med(login.app, 'lcp'), tbt: med(login.app, 'tbt') };
@@ -201,16 +318,21 @@ try {
     { figure: 'sign-in tap → token request', app: fmt.ms(tapToToken), anchor: '', ratio: '', goal: '≤ 50 ms', holds: tapToToken <= 50 },
     { figure: 'sign-in tap → home settled', app: fmt.ms(tapToHome), anchor: '', ratio: '', goal: '', holds: undefined },
     { figure: 'sign-in round trips in series', app: String(chain), anchor: '', ratio: '', goal: '', holds: undefined },
+    ...dashboardRows(dashboard),
+    ...journeyRows(journey),
+    ...heapRows(heap),
+    ...lists.flatMap(listRows),
     { figure: 'production build', app: fmt.s(buildMs), anchor: '', ratio: '', goal: '', holds: undefined },
   ];
 
   console.log(`\nLazy chunks of this app (raw / gzip):`);
   for (const c of appBundle.lazy) console.log(`  ${c.file.padEnd(28)} ${fmt.kib(c.raw).padStart(9)} ${fmt.kib(c.gzip).padStart(9)}`);
+  printDetails(dashboard, journey);
   console.log(`\n${table(rows)}\n`);
   writeFileSync(
     join(root, 'bench/results.json'),
     `${JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, rows, bundles: { app: appBundle, anchor: anchorBundle }, raw: { login, home, signIn } },
+      { date: new Date().toISOString(), runs: RUNS, rows, bundles: { app: appBundle, anchor: anchorBundle }, raw: { login, home, signIn, dashboard, journey, heap, lists } },
       null,
       2,
     )}\n`,

@@ -6,9 +6,18 @@ export const BENCH_ACCOUNT = 'lea.martin@brevik.test';
 
 const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 
+/** The account fields a seeded session needs. */
+export interface SeedAccount {
+  email: string;
+  password: string;
+  lots: unknown[];
+}
+
 /** What the sign-in would have stored: fresh tokens and the account's first lot. */
-export async function sessionValues(appUrl: string): Promise<Record<string, unknown>> {
-  const account = createAccounts().find((a) => a.email === BENCH_ACCOUNT)!;
+export async function sessionValues(
+  appUrl: string,
+  account: SeedAccount = createAccounts().find((a) => a.email === BENCH_ACCOUNT)!,
+): Promise<Record<string, unknown>> {
   const answer = await fetch(`${appUrl}/authentification-api/oauth/token`, {
     method: 'POST',
     headers: { Authorization: `Basic ${localProfile['BREVIK_OAUTH_CLIENT']}`, 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { signInAs, type SignInOptions } from './support/session';
+import { chooseLot } from './support/lots';
 
 const COMPTA = '/quor-ws-comptabilite/api/v1/comptabilite';
 const RELEVE = 'compte.releve@brevik.test';
@@ -59,9 +60,7 @@ const entryPages = async (backoffice: BackofficeControls, idProfil: number) =>
 
 /** Chooses another lot in the side menu (always shown on a wide screen). */
 async function changeLot(page: Page, building: string) {
-  await page.locator('ion-menu ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: building }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await chooseLot(page, building);
 }
 
 test.describe('account statement', () => {

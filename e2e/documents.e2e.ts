@@ -5,6 +5,7 @@ import { expectAccessible } from './support/a11y';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { chooseLot } from './support/lots';
 
 const fragment = (name: string) =>
   JSON.parse(readFileSync(new URL(`../backoffice/src/fixtures/i18n/${name}.fr.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
@@ -131,8 +132,7 @@ test.describe('documents', () => {
     await s.category(DOCUMENTS['QUITTANCE']).click();
     await expect(s.documents.locator('app-detail-category')).toHaveCount(1);
 
-    await page.locator('ion-menu ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Érables' }).click();
+    await chooseLot(page, 'Résidence Les Érables');
     await expect(s.categories).toHaveText([DOCUMENTS['BAIL']]);
     await expect(s.category(DOCUMENTS['BAIL'])).toHaveAttribute('aria-expanded', 'false');
     await expect(s.documents.locator('app-detail-category')).toHaveCount(0);

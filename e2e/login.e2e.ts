@@ -25,11 +25,11 @@ function screen(page: Page) {
     passwordMailInput: step('password').locator('ion-input[name="email"] input'),
     passwordInput: step('password').locator('ion-input[name="password"] input'),
     passwordButton: step('password').locator('ion-button.submit'),
-    eye: step('password').locator('ion-button.eye'),
+    eye: step('password').locator('.eye ion-button'),
     forgotMailInput: step('forgot').locator('ion-input input'),
     forgotButton: step('forgot').locator('ion-button.submit'),
     toast: page.locator('ion-toast'),
-    flag: (lang: string) => page.locator(`.language-bar img[data-lang="${lang}"]`),
+    flag: (lang: string) => page.locator(`.language-bar button[data-lang="${lang}"]`),
   };
 }
 
@@ -104,6 +104,7 @@ test.describe('sign-in', () => {
     await s.eye.click();
     await expect(s.passwordInput).toHaveAttribute('type', 'text');
     await expect(s.eye.locator('ion-icon')).toHaveAttribute('name', 'eye-off');
+    await expect(s.eye).toHaveAttribute('aria-pressed', 'true');
     await s.eye.click();
     await expect(s.passwordInput).toHaveAttribute('type', 'password');
     await expect(s.eye.locator('ion-icon')).toHaveAttribute('name', 'eye');

@@ -3,6 +3,7 @@ import type { DirectoryContact } from '../src/api/immeuble/model/records';
 import { expectAccessible } from './support/a11y';
 import { expect, seedStore, test } from './support/fixtures';
 import { signInAs, signInAsStaffFor } from './support/session';
+import { chooseLot } from './support/lots';
 
 const MESSAGE = '/quor-ws-message/api/v1';
 const MOTIFS = `${MESSAGE}/motifs/site`;
@@ -387,9 +388,7 @@ test('after a lot change the thread goes to the new building', async ({ page, ba
   await page.goto('/messages/write?code=CMG');
   await subject(page).fill('Boîte aux lettres');
   await typeMessage(page, 'Mon nom manque sur la boîte aux lettres.');
-  await page.locator('ion-menu ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Mimosas II' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await chooseLot(page, 'Résidence Les Mimosas II');
   // What was typed stays.
   await expect(subject(page)).toHaveValue('Boîte aux lettres');
   await sendIcon(page).click();

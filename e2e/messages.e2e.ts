@@ -8,6 +8,7 @@ import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { chooseLot } from './support/lots';
 
 const MSG = '/quor-ws-message/api/v1';
 const BY_PARAMS = `${MSG}/message-threads/byParams`;
@@ -309,8 +310,7 @@ test.describe('sessions and lots', () => {
     await openAs(page, backoffice, 'messages.lots@brevik.test');
     await entry(page, 'Chauffage du studio').locator('ion-item').click();
     await expect(page.getByRole('heading', { name: 'Chauffage du studio' })).toBeVisible();
-    await page.locator('ion-menu ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Glycines II' }).click();
+    await chooseLot(page, 'Résidence Les Glycines II');
     await expect(page).toHaveURL(/\/messages$/);
     await expect(entry(page, 'Place de parking')).toBeVisible();
     await expect(entry(page, 'Chauffage du studio')).toHaveCount(0);

@@ -167,21 +167,19 @@ test.describe('profile page', () => {
       expect((saves[1].body as { nationalite: unknown }).nationalite).toEqual({ id: 3 });
     });
 
-    test('the mail preference sends nothing until changed, then the choice at every click', async ({ page, backoffice }) => {
+    test('the mail preference sends each change the person makes, and nothing for the option already chosen', async ({ page, backoffice }) => {
       await openAs(page, backoffice, 'profil.choix@brevik.test', '/profile');
       const paper = page.locator('ion-radio.demat-paper');
       const online = page.locator('ion-radio.demat-online');
       await expect(paper).toHaveClass(/radio-checked/);
       await paper.click();
-      await page.locator('ion-list-header').click();
       await online.click();
       await expect(toast(page, 'Enregistré')).toBeVisible();
       await online.click();
-      await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/courrier/` })).length).toBe(2);
       await paper.click();
-      await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/courrier/` })).length).toBe(3);
+      await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/courrier/` })).length).toBe(2);
       const sent = await backoffice.log({ method: 'POST', path: `${PROFIL}/courrier/` });
-      expect(sent.map((r) => r.path)).toEqual([`${PROFIL}/courrier/false`, `${PROFIL}/courrier/false`, `${PROFIL}/courrier/true`]);
+      expect(sent.map((r) => r.path)).toEqual([`${PROFIL}/courrier/false`, `${PROFIL}/courrier/true`]);
       expect(sent.every((r) => r.body === undefined)).toBe(true);
     });
 
@@ -193,15 +191,16 @@ test.describe('profile page', () => {
       await online.click();
       await expect(toast(page, 'Enregistré')).toBeVisible();
       await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/courrier/`, fail: { status: 500 }, times: 1 });
-      await online.click();
+      await paper.click();
       await expect(toast(page, "L'enregistrement a échoué")).toBeVisible();
+      // Back to "paper", first loaded, while the server keeps "online"; put the account back.
       await expect(paper).toHaveClass(/radio-checked/);
-      // The server keeps "online" while the page shows "paper" again; put the account back.
       await online.click();
+      await expect(online).toHaveClass(/radio-checked/);
       await paper.click();
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/courrier/` })).map((r) => r.path)).toEqual([
         `${PROFIL}/courrier/false`,
-        `${PROFIL}/courrier/false`,
+        `${PROFIL}/courrier/true`,
         `${PROFIL}/courrier/false`,
         `${PROFIL}/courrier/true`,
       ]);
@@ -337,7 +336,7 @@ test('a staff session shows the profile and settings with every change disabled,
   await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
   await page.locator('.avatar-line__badge').click();
   // The eye icons still work.
-  await page.locator('.password__eye').first().click();
+  await page.locator('.password__eye ion-button').first().click();
   await expect(field(page, 'old-password')).toHaveAttribute('type', 'text');
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -387,8 +386,8 @@ async function picture(page: Page, width: number, height: number): Promise<Buffe
 
 function authHeaders(request: LoggedRequest): Record<string, string> {
   return {
-    authorization: request.headers['authorization']!,
-    application: request.headers['application']!,
-    idprofil: request.headers['idprofil']!,
+    authorization: String(request.headers['authorization']),
+    application: String(request.headers['application']),
+    idprofil: String(request.headers['idprofil']),
   };
 }

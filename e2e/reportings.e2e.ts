@@ -8,6 +8,7 @@ import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { chooseLot } from './support/lots';
 
 const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 const FR = JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/signalement.fr.json', import.meta.url), 'utf8')) as {
@@ -338,8 +339,7 @@ test.describe('report detail', () => {
     await page.setViewportSize(DESKTOP);
     await openFollowed(page, backoffice);
     await expect(detail(page).locator('.timeline__entry')).toHaveCount(3);
-    await page.locator('ion-menu ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Le Belvédère' }).click();
+    await chooseLot(page, 'Le Belvédère');
     await expect(page).toHaveURL(/\/reportings$/);
     await expect(tab(page, TEXT['label_IN_PROGRESS'])).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(2);

@@ -169,7 +169,8 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu .single-lot')).toHaveCount(0);
 
     await select.click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Érables' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: /Résidence Les Érables/ }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await menuClosed(page);
     await expect.poll(async () => (await backoffice.log({ path: '/api/v1/profil/202/photoprofil' })).length).toBe(1);
     const [photoCall] = await backoffice.log({ path: '/api/v1/profil/202/photoprofil' });
@@ -187,8 +188,9 @@ test.describe('side menu', () => {
     await openMenu(page, 'app-account');
     await expect(select).toContainText('Résidence Les Érables');
     await select.click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Résidence Les Érables' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await page.locator('ion-alert').getByRole('radio', { name: /Résidence Les Érables/ }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.locator('ion-menu .menu-entry', { hasText: 'Mes documents' }).click();
     await expect(page).toHaveURL(/\/documents$/);
     // The guard's terms check, then the documents page's own listing, both for the lot kept.
@@ -236,8 +238,8 @@ test.describe('not-found page', () => {
       if (email) await signInAs(page, backoffice, email);
       await page.goto('/nowhere');
       const notFound = page.locator('app-not-found');
-      await expect(notFound.locator('ion-title')).toHaveText('Page introuvable');
-      await expect(notFound.locator('h1')).toHaveText('Cette adresse ne mène à aucune page.');
+      await expect(notFound.getByRole('heading', { level: 1 })).toHaveText('Page introuvable');
+      await expect(notFound.getByRole('heading', { level: 2 })).toHaveText('Cette adresse ne mène à aucune page.');
       await notFound.locator('ion-button').click();
       await expect(page).toHaveURL(landing);
     });

@@ -1,5 +1,6 @@
-// `npm test`: unit tests, then the end-to-end suite against a freshly started stand-in;
-// ends with one plain line of totals for CI: "N passed, N failed".
+// `npm test`: lint and type checks, unit tests, then the end-to-end suite against a freshly
+// started stand-in; ends with one plain line of totals for CI: "N passed, N failed", where
+// each failed check counts as one failure.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -25,6 +26,22 @@ let failed = 0;
 const gen = await run('npx', ['tsx', 'tools/generate-environment.ts', 'local']);
 if (gen.code !== 0) process.exit(gen.code);
 
+// The app itself is type-checked by its own build (unit tests and e2e); these are the rest.
+const checks = [
+  ['lint', ['eslint', '.']],
+  ['types of the stand-in', ['tsc', '--noEmit', '-p', 'backoffice/tsconfig.json']],
+  ['types of the e2e suite', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']],
+];
+let checksFailed = false;
+for (const [name, args] of checks) {
+  const check = await run('npx', args);
+  if (check.code !== 0) {
+    console.log(`check failed: ${name}`);
+    checksFailed = true;
+    failed += 1;
+  }
+}
+
 const unit = await run('npx', ['ng', 'test', '--watch=false']);
 const unitText = strip(unit.output);
 const unitLine = [...unitText.matchAll(/^\s*Tests\s+(.*)$/gm)].pop()?.[1] ?? '';
@@ -47,4 +64,4 @@ if (existsSync(resultsFile)) {
 }
 
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(unit.code !== 0 || e2e.code !== 0 ? 1 : 0);
+process.exit(checksFailed || unit.code !== 0 || e2e.code !== 0 ? 1 : 0);

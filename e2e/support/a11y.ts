@@ -8,9 +8,22 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * Runs axe on what the page shows now and fails with a readable list of the violations
  * (rule, impact and the offending elements). Call it once the screen has settled, e.g.
  * after its main heading or list is visible.
+ *
+ * The check covers the app's own markup, the kit's controls and the back office's texts
+ * it shows included, at both sizes the tests use (390 × 844 and 1280 × 800). Embedded
+ * frames are left out: they hold outside pages (the map, the e-signature service), not
+ * the app. The kit's popover select breaks the rules (its list holds a radio group):
+ * present selects as alerts.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // A screen is judged once it stands still: colours measured halfway through the kit's
+  // fade-ins (modals, menus, pages) would be wrong.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
   const found = results.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
   );

@@ -1,29 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { Knob, LoggedRequest } from '../../backoffice/src/lib/test-records';
+
+export type { Knob, LoggedRequest };
 
 /** Header that tags each request of a test's page. */
 export const TEST_HEADER = 'x-brevik-test';
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-  /** Arrival time in milliseconds. */
-  receivedAt: number;
-  body?: unknown;
-}
-
-export interface Knob {
-  method?: string;
-  path: string;
-  delayMs?: number;
-  fail?: { status: number; body?: unknown };
-  times?: number;
-  /** Only requests of the test with this id match (see `knobForThisTest`). */
-  testId?: string;
-}
 
 /** Test controls of the stand-in back office (test mode only). */
 export class BackofficeControls {

@@ -9,8 +9,10 @@ export async function chooseLot(page: Page, building: string): Promise<void> {
     await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
   }
   await select.click();
-  await page.locator('ion-popover ion-radio', { hasText: building }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('radio', { name: new RegExp(building.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** The navigation state the app gave the page shown (the router keeps it in the history entry). */

@@ -2,7 +2,7 @@ import { AppActionsService } from './core/events/app-actions.service';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -237,5 +237,27 @@ describe('AppRootComponent', () => {
     TestBed.inject(TranslateService).use('en');
     TestBed.inject(I18nSwitcherActionsService).updateLang();
     await vi.waitFor(() => expect(root.appPages.map((p) => p.title)).toEqual(Object.values(menuEn)));
+  });
+
+  it('after a navigation puts the focus on the new page\'s title, the first page keeping the browser\'s start', async () => {
+    await start({ context: null });
+    const page = (html: string) => {
+      const element = document.createElement('div');
+      element.innerHTML = html;
+      document.body.appendChild(element);
+      return element;
+    };
+    const first = page('<ion-title>Connexion</ion-title>');
+    root.focusPageTitle(first);
+    expect(document.activeElement).toBe(document.body);
+    const next = page('<ion-content><h1>Titre du contenu</h1></ion-content><ion-title>Paramètres</ion-title>');
+    root.focusPageTitle(next);
+    const title = next.querySelector('ion-title') as HTMLElement;
+    expect([document.activeElement, title.tabIndex]).toEqual([title, -1]);
+    // A page without a header: its first heading.
+    const bare = page('<h1>Connexion</h1>');
+    root.focusPageTitle(bare);
+    expect(document.activeElement).toBe(bare.querySelector('h1'));
+    for (const element of [first, next, bare]) element.remove();
   });
 });

@@ -81,6 +81,7 @@ export class AppRootComponent extends BasePage implements OnInit {
   /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
   private photoOwner: string | null = null;
   private photoRequest?: Subscription;
+  private firstPageShown = false;
 
   async ngOnInit(): Promise<void> {
     this.initIcons();
@@ -185,6 +186,23 @@ export class AppRootComponent extends BasePage implements OnInit {
     this.refreshPhotoProfil();
   }
 
+  /**
+   * After a navigation, the focus goes to the new page's title, so keyboard and screen
+   * reader users start reading the page they opened rather than the page's body. The first
+   * page of the app keeps the browser's own start.
+   */
+  focusPageTitle(page: HTMLElement): void {
+    if (!this.firstPageShown) {
+      this.firstPageShown = true;
+      return;
+    }
+    // The header's title, else (the sign-in page has no header) the first heading.
+    const title = page.querySelector<HTMLElement>('ion-title') ?? page.querySelector<HTMLElement>('h1');
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }
+
   private openDeepLink(url: string): void {
     for (const target of deepLinkTargets(url)) void this.router.navigate(target.commands, { state: target.state });
   }
@@ -192,6 +210,14 @@ export class AppRootComponent extends BasePage implements OnInit {
   /** The photo as a CSS image; the address is quoted so it stays one value. */
   get photoBackground(): string {
     return `url(${JSON.stringify(this.urlPhotoProfil ?? '')})`;
+  }
+
+  /**
+   * The current lot as the selector shows it, one part a line: the kit would join the
+   * lines of the option's own text.
+   */
+  get currentLotText(): string {
+    return this.currentContext?.title.trim() ?? '';
   }
 
   /** Identity of a lot entry for the selector, which compares by value. */

@@ -39,5 +39,5 @@ function pdfText(text: string): string {
     .replace(/\u20ac/g, '\x80')
     .replace(/[\u00a0\u202f]/g, ' ')
     .replace(/[\u2018\u2019]/g, "'")
-    .replace(/[^\x00-\xff]/g, '?');
+    .replace(/[\u0100-\uffff]/g, '?');
 }

@@ -1,32 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackofficeContext } from './context';
 
-/** One request as the stand-in received it. */
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  /** When the request arrived, in milliseconds with a fraction (for tests of calls made together). */
-  receivedAt: number;
-  /** Parsed JSON, the raw text, or for multipart bodies the list of parts. */
-  body?: unknown;
-}
+import type { Knob, LoggedRequest } from './test-records';
 
-/** A per-route knob: requests whose method and path match are delayed or answered with a failure. */
-export interface Knob {
-  method?: string;
-  /** Matches when the request path contains this text. */
-  path: string;
-  delayMs?: number;
-  fail?: { status: number; body?: unknown };
-  /** How many matching requests the knob serves before it stops; unset: all of them. */
-  times?: number;
-  /** Only requests tagged with this test id ("x-brevik-test" header) match; unset: every request. */
-  testId?: string;
-}
+export type { Knob, LoggedRequest };
 
 export interface MultipartPartLog {
   name: string;

@@ -1,16 +1,17 @@
 import { HttpClient } from '@angular/common/http';
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BaseApiClient } from '../core';
 import { ApiConfiguration, BASE_PATH } from './configuration';
 
 /** What every document-service client is built from. */
 @Injectable()
 export abstract class DocumentApiClient extends BaseApiClient {
-  constructor(
-    httpClient: HttpClient,
-    @Optional() @Inject(BASE_PATH) basePath?: string | null,
-    @Optional() configuration?: ApiConfiguration | null,
-  ) {
-    super(httpClient, basePath, configuration ?? new ApiConfiguration(), 'document');
+  constructor() {
+    super(
+      inject(HttpClient),
+      inject(BASE_PATH, { optional: true }),
+      inject(ApiConfiguration, { optional: true }) ?? new ApiConfiguration(),
+      'document',
+    );
   }
 }

@@ -152,6 +152,7 @@ describe('HomePage', () => {
 
   it('pull-to-refresh closes its indicator at once and runs the five calls', async () => {
     const page = await start();
+    proxy.answer('unread', { countUnread: 1 });
     const complete = vi.fn(async () => undefined);
     page.doRefresh({ target: { complete } } as unknown as CustomEvent);
     expect([complete.mock.calls.length, proxy.calls.slice(5)]).toEqual([1, LOAD]);
@@ -167,11 +168,19 @@ describe('HomePage', () => {
     const page = await start();
     proxy.answer('unread', { countUnread: 2 });
     page.ionViewWillEnter();
-    page.ionViewWillEnter();
     proxy.answer('unread', { countUnread: 0 });
+    page.ionViewWillEnter();
     proxy.answer('unread', null, true);
     await settle();
     expect([proxy.calls.filter((c) => c === 'unread').length, page.newMessagesNumber]).toEqual([3, 0]);
+  });
+
+  it('the first entry, while the start-up count is still asked, sends no second request', async () => {
+    const page = await start();
+    page.ionViewWillEnter();
+    proxy.answer('unread', { countUnread: 4 });
+    await settle();
+    expect([proxy.calls.filter((c) => c === 'unread').length, page.newMessagesNumber]).toEqual([1, 4]);
   });
 
   it.each([

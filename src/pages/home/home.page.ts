@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, firstValueFrom, map, of } from 'rxjs';
+import { Observable, catchError, defer, finalize, firstValueFrom, map, of } from 'rxjs';
 import type { Page } from '../../api/core';
 import type { LettrePresidentDTO, PubliciteDTO } from '../../api/immeuble';
 import { BasePage } from '../../app/core/base-page';
@@ -58,6 +58,8 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   /** Draws the tips; a number in [0, 1). */
   random: () => number = Math.random;
   private switchingUser = false;
+  /** Context whose unread-count request is running. */
+  private unreadCountAskedFor?: string;
 
   get isCollab(): boolean {
     return this.authService.isCollab;
@@ -183,8 +185,18 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     });
   }
 
+  /**
+   * The first entry asks for the count twice (the context load and the entry itself): one
+   * request of a context still running answers both.
+   */
   private loadUnreadCount(): void {
-    this.whenCurrent(() => this.homeProxy.getNbUnreadMessage(), (answer) => {
+    const key = contextKey(this.userContext);
+    if (this.unreadCountAskedFor === key) return;
+    this.unreadCountAskedFor = key;
+    const done = () => {
+      if (this.unreadCountAskedFor === key) this.unreadCountAskedFor = undefined;
+    };
+    this.whenCurrent(() => this.homeProxy.getNbUnreadMessage().pipe(finalize(done)), (answer) => {
       if (answer.ok && typeof answer.value?.countUnread === 'number') this.newMessagesNumber = answer.value.countUnread;
     });
   }

@@ -11,3 +11,6 @@ export interface LoginCredentials {
   email: string;
   password: string;
 }
+
+/** The steps of the sign-in, one on screen at a time. */
+export type LoginStep = 'mail' | 'password' | 'forgot' | 'mailbox' | 'offer';

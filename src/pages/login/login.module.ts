@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { LoaderService } from '../../app/shared/loader.service';
+import { PasswordToggleComponent } from '../../app/shared/password-toggle/password-toggle.component';
 import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
 import { LoginProxyService } from './login-proxy.service';
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -27,6 +28,7 @@ import { LoginPage } from './login.page';
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
+    PasswordToggleComponent,
     IonButton,
     IonButtons,
     IonCheckbox,

@@ -18,6 +18,7 @@ import { testEnvironment } from '../../testing/environment';
 import { fakeOverlays, fakePlatform, type TestOverlays, type TestPlatform } from '../../testing/fakes';
 import { LoginProxyService } from './login-proxy.service';
 import { LoginPage } from './login.page';
+import type { LoginStep } from './login.model';
 
 const env = testEnvironment();
 
@@ -95,24 +96,13 @@ describe('LoginPage', () => {
   });
 
   const toasts = () => overlays.toasts.created.map((t) => [t.options['message'], t.options['duration']]);
-  const steps = () => ({
-    mail: page.showMailStep,
-    password: page.connexion,
-    forgot: page.forgotPassword,
-    mailbox: page.confirmSendEmail,
-    offer: page.errorOffer,
-  });
-  const onlyStep = (step: keyof ReturnType<typeof steps>) => ({
-    mail: false, password: false, forgot: false, mailbox: false, offer: false, [step]: true,
-  });
   const storedContext = () => platform.store.get<UserContext>('user_context_key');
 
   /** Signs in from the password step with what the user typed. */
   async function signIn(email = ' Lea.Martin@Brevik.test ', password = 'pw') {
     page.user.email = email;
     page.user.password = password;
-    page.stepCheckMail = false;
-    page.connexion = true;
+    page.step = 'password';
     await page.login();
   }
 
@@ -125,7 +115,7 @@ describe('LoginPage', () => {
       expect(page.user.email).toBe('  Lea.MARTIN@Brevik.test ');
     });
 
-    it.each<[string, object, keyof ReturnType<typeof steps>]>([
+    it.each<[string, object, LoginStep]>([
       ['ACCEPTED', { httpStatus: 'ACCEPTED' }, 'password'],
       ['FORBIDDEN', { httpStatus: 'FORBIDDEN' }, 'mailbox'],
       ['UNAUTHORIZED without redirectUrl', { httpStatus: 'UNAUTHORIZED' }, 'mailbox'],
@@ -137,7 +127,7 @@ describe('LoginPage', () => {
     ])('%s leads to the %s step', async (_label, answer, step) => {
       proxy.checkMailUserV2.mockReturnValue(of(answer));
       await page.checkMail();
-      expect(steps()).toEqual(onlyStep(step));
+      expect(page.step).toBe(step);
     });
 
     it('shows the NOT_FOUND message exactly as sent, for 3 seconds', async () => {
@@ -149,7 +139,7 @@ describe('LoginPage', () => {
     it('stays on the e-mail step after an empty answer, silently', async () => {
       proxy.checkMailUserV2.mockReturnValue(of(null));
       await page.checkMail();
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
       expect(overlays.toasts.created).toEqual([]);
     });
 
@@ -162,7 +152,7 @@ describe('LoginPage', () => {
       proxy.checkMailUserV2.mockReturnValue(throwError(() => error));
       await page.checkMail();
       await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
       expect(page.user.email).toBe('lea@b.test');
     });
 
@@ -187,7 +177,7 @@ describe('LoginPage', () => {
       proxy.login.mockReturnValue(throwError(() => httpError(status)));
       await signIn();
       await vi.waitFor(() => expect(toasts()).toEqual([[text, 8000]]));
-      expect(steps()).toEqual(onlyStep('password'));
+      expect(page.step).toBe('password');
       expect(overlays.loadings.open).toEqual([]);
       expect(auth.getTokenData).not.toHaveBeenCalled();
     });
@@ -200,7 +190,7 @@ describe('LoginPage', () => {
     it('stays on the password step, overlay closed and silent, when the identity call fails', async () => {
       vi.mocked(auth.getTokenData).mockReturnValue(throwError(() => httpError(500)));
       await signIn();
-      expect(steps()).toEqual(onlyStep('password'));
+      expect(page.step).toBe('password');
       expect([overlays.loadings.open, overlays.toasts.created, connexion.mock.calls]).toEqual([[], [], []]);
     });
 
@@ -234,7 +224,7 @@ describe('LoginPage', () => {
       connexion.mockReturnValue(throwError(() => httpError(500)));
       await signIn();
       await vi.waitFor(() => expect(toasts()).toEqual([['Service down.', 3000]]));
-      expect(steps()).toEqual(onlyStep('password'));
+      expect(page.step).toBe('password');
       expect(overlays.loadings.open).toEqual([]);
     });
   });
@@ -247,7 +237,7 @@ describe('LoginPage', () => {
       expect(logout).toHaveBeenCalledTimes(1);
       expect(menuEnable.mock.calls).toEqual([[false], [true], [false]]);
       await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
       // Nothing of it is left for the next sign-in on this screen.
       expect(await auth.getConnexionHeaderData()).toEqual({ accessToken: null, profilId: null, refreshToken: null });
       expect(auth.isCollab).toBe(false);
@@ -270,7 +260,7 @@ describe('LoginPage', () => {
       expect(overlays.modals.created).toEqual([]);
       expect(menuEnable.mock.calls).toEqual([[false], [true]]);
       expect(navigate).toHaveBeenCalledWith(['home']);
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
     });
 
     it('with three lots opens the picker with them in order and sets the chosen one', async () => {
@@ -294,7 +284,7 @@ describe('LoginPage', () => {
       const signedIn = signIn();
       await (await overlays.modals.presented()).dismiss();
       await signedIn;
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
       expect((await storedContext())?.currentContext).toBeUndefined();
       expect(navigate).not.toHaveBeenCalled();
       expect(auth.isCollab).toBe(false);
@@ -320,7 +310,7 @@ describe('LoginPage', () => {
       expect(clearVault).toHaveBeenCalled();
       await Promise.all(writes);
       expect(platform.store.values.size).toBe(0);
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
       expect(navigate).not.toHaveBeenCalled();
     });
 
@@ -333,7 +323,7 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(toasts()).toEqual([['No lot', 4000]]));
       await vi.waitFor(() => expect(platform.store.values.size).toBe(0));
       expect([overlays.modals.created, navigate.mock.calls]).toEqual([[], []]);
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
     });
   });
 
@@ -351,7 +341,7 @@ describe('LoginPage', () => {
       expect((await auth.getUserContext())?.currentContext).toEqual(lot(8));
       expect(await storedContext()).toBeNull();
       expect(navigate).toHaveBeenCalledWith(['home']);
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
     });
 
     it('giving up the customer search clears the staff flag and keeps the password step', async () => {
@@ -359,7 +349,7 @@ describe('LoginPage', () => {
       promptEmailUser.mockRejectedValue('User closed the alert');
       await signIn();
       expect(auth.isCollab).toBe(false);
-      expect(steps()).toEqual(onlyStep('password'));
+      expect(page.step).toBe('password');
       expect(navigate).not.toHaveBeenCalled();
     });
   });
@@ -374,14 +364,13 @@ describe('LoginPage', () => {
     ])('%s: shows "%s" for 3 seconds and returns to the e-mail step', async (_label, answer, text) => {
       proxy.createOrUpdatePassword.mockReturnValue(answer);
       page.user.email = ' Lea@B.test ';
-      page.stepCheckMail = false;
-      page.forgotPassword = true;
+      page.step = 'forgot';
       await page.requestNewPassword(false);
       expect(proxy.createOrUpdatePassword).toHaveBeenCalledWith({
         mail: ' Lea@B.test ', activation: false, site: env.APPLICATION, lang: 'fr',
       });
       await vi.waitFor(() => expect(toasts()).toEqual([[text, 3000]]));
-      expect(steps()).toEqual(onlyStep('mail'));
+      expect(page.step).toBe('mail');
       expect(overlays.loadings.open).toEqual([]);
     });
   });

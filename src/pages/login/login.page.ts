@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -21,20 +22,22 @@ import type { LotContext, UserContext } from '../../app/core/session/user-contex
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
 import { TokenVault } from '../../app/core/storage/token-vault';
 import { CollabService } from '../../app/shared/collab/collab.service';
-import { ListItemSelectComponent } from '../../app/shared/list-item-select/list-item-select.component';
-import { lotSelectItems } from '../../app/shared/list-item-select/lot-select-items';
+import { lotPickerModal } from '../../app/shared/list-item-select/lot-select-items';
 import type { SelectListItem } from '../../app/shared/list-item-select/select-list-item.model';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
 import { LoginProxyService } from './login-proxy.service';
-import type { LanguageFlag, LoginCredentials } from './login.model';
+import type { LanguageFlag, LoginCredentials, LoginStep } from './login.model';
 import { buildOfferMessage } from './offer-message';
 import { isStaffMember } from './staff-rule';
 
 const FAILURE_TOAST_MS = 8000;
 const EMPTY_CONTEXT_TOAST_MS = 4000;
 const ALREADY_ACTIVATED = 'PROFIL_000011';
+
+/** What the calls of the sign-in opened: a staff session, or a resident's lots. */
+type OpenedSession = 'staff' | { lots: LotContext[] };
 
 /** A single-answer call; an answer without a value counts as answered. */
 function answer<T>(call: Observable<T>): Promise<T | undefined> {
@@ -68,17 +71,16 @@ export class LoginPage extends BasePage implements OnInit {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly bridge = inject(NativeBridgeService);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   /** The language bar sits lower on iOS, below the notch. */
   readonly isIos = this.bridge.isIos();
 
   readonly user: LoginCredentials = { email: '', password: '' };
 
-  stepCheckMail = true;
-  connexion = false;
-  forgotPassword = false;
-  confirmSendEmail = false;
-  errorOffer = false;
+  /** The one step on screen. */
+  step: LoginStep = 'mail';
   showPassword = false;
 
   languages: LanguageFlag[] = [
@@ -98,7 +100,7 @@ export class LoginPage extends BasePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     void this.menu.enable(false);
-    this.stepCheckMail = true;
+    this.step = 'mail';
     this.i18nSwitcher
       .watch()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -118,26 +120,29 @@ export class LoginPage extends BasePage implements OnInit {
     // Nothing to reload: no context is shown before sign-in.
   }
 
-  get showMailStep(): boolean {
-    return this.stepCheckMail && !this.forgotPassword;
-  }
-
+  /** The e-mail, password and forgotten-password steps share one form and its e-mail field. */
   get showCredentials(): boolean {
-    return this.showMailStep || this.connexion || this.forgotPassword;
-  }
-
-  get passwordIcon(): 'eye' | 'eye-off' {
-    return this.showPassword ? 'eye-off' : 'eye';
+    return this.step === 'mail' || this.step === 'password' || this.step === 'forgot';
   }
 
   /** Enter in the e-mail field checks the address on the e-mail step only. */
   onMailEnter(): void {
-    if (this.showMailStep) void this.checkMail();
+    if (this.step === 'mail') void this.checkMail();
   }
 
   submitCredentials(): void {
-    if (this.connexion) void this.login();
+    if (this.step === 'password') void this.login();
     else void this.checkMail();
+  }
+
+  /**
+   * Shows another step and, once it is drawn, moves the focus into it (its field, or its
+   * notice for a screen reader to read), so a keyboard user never lands on the page body.
+   */
+  goTo(step: LoginStep): void {
+    if (step === this.step) return;
+    this.step = step;
+    afterNextRender(() => void this.focusStep(), { injector: this.injector });
   }
 
   async checkMail(): Promise<void> {
@@ -155,21 +160,19 @@ export class LoginPage extends BasePage implements OnInit {
     if (!result) return;
     switch (result.httpStatus as CheckMailStatus) {
       case 'FORBIDDEN':
-        this.showMailbox();
+        this.goTo('mailbox');
         break;
       case 'UNAUTHORIZED':
         // A missing or empty address means no offer; any other value (null too) means one.
         if (result.redirectUrl !== undefined && result.redirectUrl !== '') {
           void this.getTradErrorOffer();
-          this.stepCheckMail = false;
-          this.errorOffer = true;
+          this.goTo('offer');
         } else {
-          this.showMailbox();
+          this.goTo('mailbox');
         }
         break;
       case 'ACCEPTED':
-        this.stepCheckMail = false;
-        this.connexion = true;
+        this.goTo('password');
         break;
       case 'NOT_FOUND':
         void this.toast.present(result.errorMessage ?? '');
@@ -189,40 +192,59 @@ export class LoginPage extends BasePage implements OnInit {
     // worth a round trip's delay. Launching marks the loader busy at once, so a second tap
     // sends nothing.
     void this.loader.launch();
+    let session: OpenedSession | undefined;
+    try {
+      session = await this.openSession();
+    } finally {
+      // Closed on every path, and gone before the staff search (which shows the same overlay
+      // for its own calls) and before the lot picker.
+      await this.loader.stopAndWait();
+    }
+    if (session === 'staff') await this.signInStaffMember();
+    else if (session) await this.useLots(session.lots);
+  }
+
+  /**
+   * Password grant, identity call and, for a resident, the lots, all under the overlay.
+   * Nothing when a call failed (after its toast, if it has one).
+   */
+  private async openSession(): Promise<OpenedSession | undefined> {
     try {
       await answer(this.proxy.login(this.user.email, this.user.password));
     } catch (error) {
-      this.loader.stop();
       const wrongCredentials = error instanceof HttpErrorResponse && error.status === 400;
       const key = wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko';
       void this.toast.present(await this.text(key), FAILURE_TOAST_MS);
-      return;
+      return undefined;
     }
     let tokenData;
     try {
       tokenData = await answer(this.authService.getTokenData());
     } catch {
-      this.loader.stop();
-      return;
+      // Silent: the password step stays.
+      return undefined;
     }
-    if (isStaffMember(tokenData, this.env.PACK.ID)) await this.signInStaffMember();
-    else await this.connectUserAndGetContext();
+    if (isStaffMember(tokenData, this.env.PACK.ID)) return 'staff';
+    const lots = await this.connectUserAndGetContext();
+    return lots && { lots };
   }
 
-  async connectUserAndGetContext(): Promise<void> {
-    let lots: LotContext[] | undefined;
+  /** The resident's lots; nothing, after the toast, when the call fails. */
+  async connectUserAndGetContext(): Promise<LotContext[] | undefined> {
+    let lots: unknown;
     try {
       lots = await answer(this.profilController.connexionUsingPOST());
     } catch {
       void this.toast.present(`${await this.text('login.errors_ko')}.`);
-      this.loader.stop();
-      return;
+      return undefined;
     }
-    await this.loader.stopAndWait();
-    this.connexion = false;
-    this.stepCheckMail = true;
     // An answer that is not a list holds no lot.
-    const context: UserContext = { contextList: Array.isArray(lots) ? lots : [], email: this.user.email };
+    return Array.isArray(lots) ? lots : [];
+  }
+
+  private async useLots(lots: LotContext[]): Promise<void> {
+    this.goTo('mail');
+    const context: UserContext = { contextList: lots, email: this.user.email };
     // Stored at once without a lot, then again once one is chosen.
     this.contextWrite = this.authService.setUserContext(context);
     await this.selectContext(context);
@@ -249,10 +271,9 @@ export class LoginPage extends BasePage implements OnInit {
   }
 
   async selectLot(context: UserContext): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ListItemSelectComponent,
-      componentProps: { items: lotSelectItems(context.contextList) },
-    });
+    const modal = await this.modalController.create(
+      lotPickerModal(context.contextList, this.translate.instant('general.choose_lot')),
+    );
     await modal.present();
     const { data } = await modal.onDidDismiss<SelectListItem>();
     if (data) {
@@ -289,12 +310,11 @@ export class LoginPage extends BasePage implements OnInit {
       key = 'login.MAIL_SENDED';
     } catch (error) {
       key = apiErrorCode(error) === ALREADY_ACTIVATED ? 'login.ALREADY_ACTIVATED' : 'login.NO_ACCOUNT';
+    } finally {
+      this.loader.stop();
     }
-    this.loader.stop();
     void this.toast.present(await this.text(key));
-    this.forgotPassword = false;
-    this.connexion = false;
-    this.stepCheckMail = true;
+    this.goTo('mail');
   }
 
   changeLang(lang: string): void {
@@ -306,7 +326,10 @@ export class LoginPage extends BasePage implements OnInit {
   }
 
   async openModalHelpConnect(): Promise<void> {
-    const modal = await this.modalController.create({ component: ConnexionHelpComponent });
+    const modal = await this.modalController.create({
+      component: ConnexionHelpComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('login.help_main_title') },
+    });
     await modal.present();
   }
 
@@ -314,29 +337,8 @@ export class LoginPage extends BasePage implements OnInit {
     this.showPassword = !this.showPassword;
   }
 
-  openForgotPassword(): void {
-    this.connexion = false;
-    this.forgotPassword = true;
-  }
-
-  backToPassword(): void {
-    this.connexion = true;
-    this.forgotPassword = false;
-  }
-
-  backFromMailbox(): void {
-    this.stepCheckMail = true;
-    this.confirmSendEmail = false;
-  }
-
-  backFromOffer(): void {
-    this.stepCheckMail = true;
-    this.errorOffer = false;
-  }
-
   private async signInStaffMember(): Promise<void> {
     this.authService.isCollab = true;
-    await this.loader.stopAndWait();
     let selection;
     try {
       selection = await this.collabService.promptEmailUser();
@@ -345,14 +347,17 @@ export class LoginPage extends BasePage implements OnInit {
       this.authService.isCollab = false;
       return;
     }
-    this.connexion = false;
-    this.stepCheckMail = true;
+    this.goTo('mail');
     await this.changeCurrentLot(selection.userContext, selection.indexSelected);
   }
 
-  private showMailbox(): void {
-    this.stepCheckMail = false;
-    this.confirmSendEmail = true;
+  /** The element of the step on screen marked to take the focus when the step opens. */
+  private async focusStep(): Promise<void> {
+    const target = this.document.querySelector<HTMLElement>('page-login [data-step-focus]');
+    if (!target) return;
+    // A field of the kit focuses its own input, once the kit has drawn it.
+    const field = 'getInputElement' in target ? await (target as HTMLIonInputElement).getInputElement() : target;
+    field.focus();
   }
 
   private text(key: string): Promise<string> {

@@ -3,16 +3,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuButtonComponent } from '../../app/shared/header/menu-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotFoundPageRoutingModule } from './not-found-routing.module';
 import { NotFoundPage } from './not-found.page';
 
 @NgModule({
   declarations: [NotFoundPage],
-  imports: [NotFoundPageRoutingModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [NotFoundPageRoutingModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, MenuButtonComponent, IonTitle, IonContent, IonButton],
 })
 export class NotFoundPageModule {}
 

@@ -139,7 +139,11 @@ describe('ParametersPage', () => {
     const page = await start();
     await page.showTermsAndConditions();
     const modal = await overlays.modals.presented(1);
-    expect(modal.options).toEqual({ component: InfoModalComponent, componentProps: { title: 'CGU', content: '<p>Article</p>' } });
+    expect(modal.options).toEqual({
+      component: InfoModalComponent,
+      componentProps: { title: 'CGU', content: '<p>Article</p>' },
+      htmlAttributes: { 'aria-label': 'CGU' },
+    });
   });
 
   it('renders a staff session with both toggles disabled and the rest available', async () => {

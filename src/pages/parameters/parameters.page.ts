@@ -101,6 +101,7 @@ export class ParametersPage extends BasePage implements OnInit {
     const modal = await this.modalController.create({
       component: InfoModalComponent,
       componentProps: { title: texts['setting.cgu_view_title'], content: texts['setting.cgu_content'] },
+      htmlAttributes: { 'aria-label': texts['setting.cgu_view_title'] },
     });
     await modal.present();
   }

@@ -24,6 +24,7 @@ import { ImageCropperComponent as CroppingArea } from 'ngx-image-cropper';
 import { LoaderService } from '../../app/shared/loader.service';
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { PasswordToggleComponent } from '../../app/shared/password-toggle/password-toggle.component';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
 import { ImageCropperComponent } from './image-cropper/image-cropper.component';
@@ -43,6 +44,7 @@ addIcons({ addCircleOutline, eyeOffOutline, eyeOutline, pencil, removeCircleOutl
     TranslatePipe,
     HeaderComponent,
     PictureAvatarComponent,
+    PasswordToggleComponent,
     CroppingArea,
     IonButton,
     IonCard,

@@ -14,7 +14,7 @@ import { fakeOverlays, fakePlatform, type TestOverlays, type TestPlatform } from
 import { ProfileActionsService } from './profile-actions.service';
 import { ProfilePictureInfosComponent } from './profile-picture-infos/profile-picture-infos.component';
 import { ProfilePageModule } from './profile.module';
-import { ProfilePage } from './profile.page';
+import { DematerialisationChoice, ProfilePage } from './profile.page';
 
 const TEXTS = {
   profile: {
@@ -110,7 +110,7 @@ describe('ProfilePage', () => {
       ['getPhotoProfil', 101],
     ]);
     expect([page.idPays, page.listPays.length, page.avatar, page.drapeau]).toEqual([1, 2, 'photo.jpg', 'fr.svg']);
-    expect(page.getFormDemat['choiceDemat'].value).toBe('paper');
+    expect(page.getFormDemat.choiceDemat.value).toBe('paper');
     expect(page.formDemat.dirty).toBe(false);
   });
 
@@ -131,7 +131,7 @@ describe('ProfilePage', () => {
   ])('a mail-preference answer %j selects %s', async (answer, choice) => {
     proxy.answers['getDematerialisation'] = () => of(answer);
     const page = await start();
-    expect(page.getFormDemat['choiceDemat'].value).toBe(choice);
+    expect(page.getFormDemat.choiceDemat.value).toBe(choice);
   });
 
   it('opens the save guard once the mail preference has answered, even failing', async () => {
@@ -274,49 +274,30 @@ describe('ProfilePage', () => {
   });
 
   describe('mail preference', () => {
-    function choose(page: ProfilePage, choice: string) {
-      const control = page.getFormDemat['choiceDemat'];
-      control.setValue(choice);
-      control.markAsDirty();
-      page.onClickPreferencesDematerialisation();
+    /** The person picks an option: the group takes it, then sends its change event. */
+    function choose(page: ProfilePage, choice: DematerialisationChoice) {
+      page.getFormDemat.choiceDemat.setValue(choice);
+      page.onChangePreferencesDematerialisation(new CustomEvent('ionChange', { detail: { value: choice } }));
     }
 
-    it('sends nothing until changed, then the current choice at every click', async () => {
+    it('sends each choice as the paper-mail boolean, with its toast', async () => {
       const page = await start();
-      page.onClickPreferencesDematerialisation();
-      expect(proxy.named('updateDematerialisation')).toEqual([]);
-      choose(page, 'online');
-      page.onClickPreferencesDematerialisation();
-      expect(proxy.named('updateDematerialisation').map((c) => c.arg)).toEqual([false, false]);
+      choose(page, DematerialisationChoice.ONLINE);
+      choose(page, DematerialisationChoice.PAPER);
+      expect(proxy.named('updateDematerialisation').map((c) => c.arg)).toEqual([false, true]);
       expect(toasts).toEqual(['Enregistré', 'Enregistré']);
     });
 
     it('returns to the choice first loaded when a save fails', async () => {
       const page = await start();
-      choose(page, 'online');
+      choose(page, DematerialisationChoice.ONLINE);
       proxy.answers['updateDematerialisation'] = httpError(500);
-      choose(page, 'paper');
-      choose(page, 'online');
+      choose(page, DematerialisationChoice.PAPER);
+      choose(page, DematerialisationChoice.ONLINE);
       expect(proxy.named('updateDematerialisation').map((c) => c.arg)).toEqual([false, true, false]);
-      expect(page.getFormDemat['choiceDemat'].value).toBe('paper');
+      expect(page.getFormDemat.choiceDemat.value).toBe('paper');
       expect(page.formDemat.dirty).toBe(false);
       expect(toasts).toEqual(['Enregistré', 'Échec', 'Échec']);
-    });
-
-    it('reads the group on the turn after the click, once the radio has set it', async () => {
-      vi.useFakeTimers();
-      try {
-        const page = await start();
-        page.onClickGroupDematerialisation();
-        const control = page.getFormDemat['choiceDemat'];
-        control.setValue('online');
-        control.markAsDirty();
-        expect(proxy.named('updateDematerialisation')).toEqual([]);
-        vi.runAllTimers();
-        expect(proxy.named('updateDematerialisation').map((c) => c.arg)).toEqual([false]);
-      } finally {
-        vi.useRealTimers();
-      }
     });
   });
 
@@ -379,7 +360,7 @@ describe('ProfilePage', () => {
 
   it('a staff session only shows: fields disabled, no save, no photo entry', async () => {
     const page = await start({ collab: true });
-    for (const name of ['oldPassword', 'newPassword', 'newPasswordConfirm']) expect(page.passwordForm.controls[name].disabled).toBe(true);
+    for (const name of ['oldPassword', 'newPassword', 'newPasswordConfirm'] as const) expect(page.passwordForm.controls[name].disabled).toBe(true);
     page.passwordForm.patchValue({ oldPassword: 'Old-pass1', newPassword: 'Abcdef1€', newPasswordConfirm: 'Abcdef1€' });
     expect(page.passwordForm.valid).toBe(false);
     platform.store.values.set(ProfilePage.PROFILE_INFOS_READED_KEY, true);
@@ -417,7 +398,7 @@ describe('ProfilePage', () => {
     expect(disabled('ion-checkbox')).toEqual([true, true, true]);
     expect(disabled('ion-radio')).toEqual([true, true]);
     expect(disabled('ion-button.password__save')).toEqual([true]);
-    expect(disabled('.password__eye')).toEqual([false, false, false]);
+    expect(disabled('.password__eye ion-button')).toEqual([false, false, false]);
   });
 
   it('a change of lot updates the heading and empties the password form, keeping the rest', async () => {

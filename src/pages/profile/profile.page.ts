@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,7 +11,7 @@ import type { ChangerMdpDTO, PaysDTO, TiersDisplayDTO } from '../../api/profil/m
 import { BasePage } from '../../app/core/base-page';
 import type { LotContext } from '../../app/core/session/user-context.model';
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
-import { FileService, TOO_BIG } from '../../app/shared/file/file.service';
+import { FileService, TOO_BIG, UNKNOWN_EXTENSION } from '../../app/shared/file/file.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { matchControlValidator } from '../../app/shared/validators/form-validators';
@@ -30,6 +30,23 @@ const WRONG_OLD_PASSWORD = 'PROFIL_000018';
 const PASSWORD_FIELDS = ['oldPassword', 'newPassword', 'newPasswordConfirm'] as const;
 
 type Texts = Record<string, Record<string, string> | undefined>;
+
+export type PasswordForm = FormGroup<{
+  oldPassword: FormControl<string>;
+  newPassword: FormControl<string>;
+  newPasswordConfirm: FormControl<string>;
+  lengthSecurity: FormControl<boolean>;
+  numberSecurity: FormControl<boolean>;
+  symbolSecurity: FormControl<boolean>;
+}>;
+
+/** The mail preference; empty until loaded. */
+export type DematForm = FormGroup<{ choiceDemat: FormControl<DematerialisationChoice | null> }>;
+
+/** A failed read leaves its part of the page empty, as the user sees it; the console says why. */
+function loadFailed(what: string): (error: unknown) => void {
+  return (error) => console.warn(`profile: the ${what} could not be loaded`, error instanceof HttpErrorResponse ? error.status : error);
+}
 
 /**
  * The signed-in person's identity in the current lot, and the four things the person can
@@ -62,25 +79,25 @@ export class ProfilePage extends BasePage implements OnInit {
   drapeau?: string;
   readonly passwordPattern = PASSWORD_PATTERN;
   readonly passwordsDisplay = { showOld: false, showNew: false, showNewConfirm: false };
-  passwordForm!: FormGroup;
-  formDemat!: FormGroup;
-  initialValuesDemat?: { choiceDemat: string | null };
+  passwordForm!: PasswordForm;
+  formDemat!: DematForm;
+  initialValuesDemat?: DematForm['value'];
   translations: Texts = {};
   readonly dematerialisation = DematerialisationChoice;
 
-  get oldPassword(): AbstractControl {
-    return this.passwordForm.controls['oldPassword'];
+  get oldPassword(): FormControl<string> {
+    return this.passwordForm.controls.oldPassword;
   }
 
-  get newPassword(): AbstractControl {
-    return this.passwordForm.controls['newPassword'];
+  get newPassword(): FormControl<string> {
+    return this.passwordForm.controls.newPassword;
   }
 
-  get newPasswordConfirm(): AbstractControl {
-    return this.passwordForm.controls['newPasswordConfirm'];
+  get newPasswordConfirm(): FormControl<string> {
+    return this.passwordForm.controls.newPasswordConfirm;
   }
 
-  get getFormDemat(): Record<string, AbstractControl> {
+  get getFormDemat(): DematForm['controls'] {
     return this.formDemat.controls;
   }
 
@@ -99,7 +116,7 @@ export class ProfilePage extends BasePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.passwordForm = this.buildPasswordForm();
-    this.formDemat = new FormGroup({ choiceDemat: new FormControl<string | null>(null) });
+    this.formDemat = new FormGroup({ choiceDemat: new FormControl<DematerialisationChoice | null>(null) });
     await this.init();
     this.translations = await firstValueFrom(this.translate.get(['profile', 'general']));
     this.currentContext = this.userContext?.currentContext;
@@ -112,11 +129,11 @@ export class ProfilePage extends BasePage implements OnInit {
         const nationalite = record?.nationalite;
         if (nationalite !== undefined && nationalite !== null) this.idPays = nationalite.id;
       },
-      error: () => undefined,
+      error: loadFailed('record'),
     });
     this.profileProxy.getListPays().subscribe({
       next: (countries) => (this.listPays = countries ?? []),
-      error: () => undefined,
+      error: loadFailed('country list'),
     });
     this.getPreferencesDematerialisation();
     this.getPhotoProfil();
@@ -193,24 +210,21 @@ export class ProfilePage extends BasePage implements OnInit {
       .pipe(finalize(() => (this.isLoading = false)))
       .subscribe({
         next: (paper) => {
-          this.getFormDemat['choiceDemat'].setValue(paper ? DematerialisationChoice.PAPER : DematerialisationChoice.ONLINE);
+          this.getFormDemat.choiceDemat.setValue(paper ? DematerialisationChoice.PAPER : DematerialisationChoice.ONLINE);
           this.initialValuesDemat = this.formDemat.value;
         },
-        error: () => undefined,
+        error: loadFailed('mail preference'),
       });
   }
 
   /**
-   * A click anywhere in the mail-preference group. The group takes the clicked radio's
-   * value in its own click handler, which runs after this one: read it on the next turn.
+   * The person chose the other option of the mail preference (the group's change event,
+   * which the group sends for a choice of the person only, never for a value the page sets).
    */
-  onClickGroupDematerialisation(): void {
-    setTimeout(() => this.onClickPreferencesDematerialisation());
-  }
-
-  onClickPreferencesDematerialisation(): void {
-    if (!this.formDemat.dirty) return;
-    const paper = this.getFormDemat['choiceDemat'].value !== DematerialisationChoice.ONLINE;
+  onChangePreferencesDematerialisation(event: CustomEvent<{ value?: DematerialisationChoice | null }>): void {
+    const choice = event.detail.value;
+    if (!choice) return;
+    const paper = choice !== DematerialisationChoice.ONLINE;
     this.profileProxy.updateDematerialisation(paper).subscribe({
       complete: () => this.toast('general', 'ok_save'),
       error: () => {
@@ -229,7 +243,7 @@ export class ProfilePage extends BasePage implements OnInit {
         this.avatar = photo.urlPhoto;
         this.drapeau = photo.urlDrapeau;
       },
-      error: () => undefined,
+      error: loadFailed('photo'),
     });
   }
 
@@ -241,7 +255,11 @@ export class ProfilePage extends BasePage implements OnInit {
   }
 
   async presentModalUpload(): Promise<void> {
-    const modal = await this.modalController.create({ component: ProfilePictureInfosComponent, cssClass: 'profile-modal' });
+    const modal = await this.modalController.create({
+      component: ProfilePictureInfosComponent,
+      cssClass: 'profile-modal',
+      htmlAttributes: { 'aria-label': this.translations['profile']?.['card_title_photo'] ?? '' },
+    });
     void modal.onDidDismiss<boolean>().then(({ data }) => {
       if (data !== true) return;
       void this.store.set(ProfilePage.PROFILE_INFOS_READED_KEY, true);
@@ -258,28 +276,32 @@ export class ProfilePage extends BasePage implements OnInit {
       const state: ProfilePhotoNavigation = { file };
       await this.router.navigate(['profile/photo'], { state });
     } catch (error) {
-      // Other refusals (an extension outside the list, a closed camera) end silently.
       if (error === TOO_BIG) this.toast('general', 'file_to_big', '.');
+      // An extension outside the list ends silently; any other failure (a closed camera,
+      // an unreadable file, a failed navigation) shows nothing either, but is told.
+      else if (error !== UNKNOWN_EXTENSION) console.warn('profile: no picture was picked', error);
     }
   }
 
-  private buildPasswordForm(): FormGroup {
+  private buildPasswordForm(): PasswordForm {
     const disabled = this.isCollab;
-    const form = new FormGroup({
-      oldPassword: new FormControl({ value: '', disabled }, Validators.required),
-      newPassword: new FormControl({ value: '', disabled }, [
-        Validators.required,
-        matchControlValidator('oldPassword', false),
-        passwordRuleValidator,
-      ]),
-      newPasswordConfirm: new FormControl({ value: '', disabled }, [
-        Validators.required,
-        matchControlValidator('newPassword', true),
-      ]),
+    const form: PasswordForm = new FormGroup({
+      oldPassword: new FormControl({ value: '', disabled }, { nonNullable: true, validators: Validators.required }),
+      newPassword: new FormControl(
+        { value: '', disabled },
+        {
+          nonNullable: true,
+          validators: [Validators.required, matchControlValidator('oldPassword', false), passwordRuleValidator],
+        },
+      ),
+      newPasswordConfirm: new FormControl(
+        { value: '', disabled },
+        { nonNullable: true, validators: [Validators.required, matchControlValidator('newPassword', true)] },
+      ),
       // Display-only ticks: disabled, so they never count in the form's validity.
-      lengthSecurity: new FormControl({ value: false, disabled: true }),
-      numberSecurity: new FormControl({ value: false, disabled: true }),
-      symbolSecurity: new FormControl({ value: false, disabled: true }),
+      lengthSecurity: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
+      numberSecurity: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
+      symbolSecurity: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
     });
     // Each comparison involves two fields: a change of any field re-checks the others.
     for (const name of PASSWORD_FIELDS) {
@@ -292,15 +314,9 @@ export class ProfilePage extends BasePage implements OnInit {
     return form;
   }
 
+  /** Every field back to empty and every tick clear: the controls' initial values. */
   private resetPasswordForm(): void {
-    this.passwordForm.reset({
-      oldPassword: '',
-      newPassword: '',
-      newPasswordConfirm: '',
-      lengthSecurity: false,
-      numberSecurity: false,
-      symbolSecurity: false,
-    });
+    this.passwordForm.reset();
   }
 
   private toast(group: string, key: string, suffix = ''): void {

@@ -120,7 +120,7 @@ describe('ReportingsPage', () => {
     expect(list.reports).toBe(before);
     await list.getMoreEvents();
     const normal = answer;
-    answer = (p) => of(page(0, 3, [{ id: 99 }, ...reports(0, 9)]));
+    answer = () => of(page(0, 3, [{ id: 99 }, ...reports(0, 9)]));
     list.doRefresh();
     await settle();
     expect(list.reports.map((r) => r.id)).toEqual([99, ...reports(0, 9).map((r) => r.id)]);

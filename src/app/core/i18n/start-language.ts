@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -13,6 +14,9 @@ import { DEFAULT_LANGUAGE } from './translate.providers';
 export async function applyStartLanguage(): Promise<void> {
   const translate = inject(TranslateService);
   const store = inject(KeyValueStore);
+  // The page's language follows the texts shown, for screen readers and the browser.
+  const root = inject(DOCUMENT).documentElement;
+  translate.onLangChange.subscribe(({ lang }) => (root.lang = lang));
   let language = DEFAULT_LANGUAGE;
   try {
     language = (await store.get<string>(LANGUAGE_KEY)) || DEFAULT_LANGUAGE;

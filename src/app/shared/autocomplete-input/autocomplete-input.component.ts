@@ -4,6 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabelsDirective } from '../a11y/searchbar-labels.directive';
 import { NativeBridgeService } from '../../core/native/native-bridge.service';
 
 /** How long the list stays after the field lost focus, so a tap on an entry still lands. */
@@ -17,10 +18,12 @@ export const CLOSE_LIST_DELAY_MS = 250;
   selector: 'app-autocomplete-input',
   templateUrl: './autocomplete-input.component.html',
   styleUrl: './autocomplete-input.component.scss',
-  imports: [ReactiveFormsModule, IonSearchbar, IonList, IonItem],
+  imports: [ReactiveFormsModule, IonSearchbar, IonList, IonItem, SearchbarLabelsDirective],
 })
 export class AutocompleteInputComponent {
   @Input() placeholder = '';
+  /** Name of the search field's clear button. */
+  @Input() clearLabel = '';
   @Input() suggestions: string[] = [];
   @Output() readonly valueChanged = new EventEmitter<string>();
   @Output() readonly suggestionSelected = new EventEmitter<void>();

@@ -7,8 +7,7 @@ import { ConnexionCollabControllerService } from '../../../api/profil/connexion-
 import type { LotContext, UserContext } from '../../core/session/user-context.model';
 import { CustomAlertComponent } from '../custom-alert/custom-alert.component';
 import { LoaderService } from '../loader.service';
-import { ListItemSelectComponent } from '../list-item-select/list-item-select.component';
-import { lotSelectItems } from '../list-item-select/lot-select-items';
+import { lotPickerModal } from '../list-item-select/lot-select-items';
 import type { SelectListItem } from '../list-item-select/select-list-item.model';
 import { ToastService } from '../toast.service';
 import { isValidEmail } from '../validators/form-validators';
@@ -45,6 +44,7 @@ export class CollabService {
     const modal = await this.modalController.create({
       component: CustomAlertComponent,
       cssClass: 'alert-container',
+      htmlAttributes: { 'aria-label': this.translate.instant('collab.search_customer') },
       showBackdrop: true,
       backdropDismiss: true,
     });
@@ -64,10 +64,9 @@ export class CollabService {
 
   /** Fails with `MISSING_LOT` when the picker is closed without a choice. */
   async selectLot(userContext: UserContext): Promise<number> {
-    const modal = await this.modalController.create({
-      component: ListItemSelectComponent,
-      componentProps: { items: lotSelectItems(userContext.contextList) },
-    });
+    const modal = await this.modalController.create(
+      lotPickerModal(userContext.contextList, this.translate.instant('general.choose_lot')),
+    );
     await modal.present();
     const { data } = await modal.onDidDismiss<SelectListItem<LotContext>>();
     if (!data) throw MISSING_LOT;

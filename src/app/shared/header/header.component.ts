@@ -4,13 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronBack } from 'ionicons/icons';
+import { MenuButtonComponent } from './menu-button.component';
 
 /**
  * The header bar of the pages: title, menu button or back button, the page's own buttons
@@ -19,7 +19,7 @@ import { arrowBack, chevronBack } from 'ionicons/icons';
 @Component({
   selector: 'app-header',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonTitle, IonProgressBar, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, MenuButtonComponent, IonIcon, IonTitle, IonProgressBar, TranslatePipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })

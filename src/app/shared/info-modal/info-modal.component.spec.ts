@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { fakeOverlays } from '../../../testing/fakes';
 import { InfoModalComponent } from './info-modal.component';
 
 describe('InfoModalComponent', () => {
   it('shows the title and the formatted content without its script, and closes without data', async () => {
     const overlays = fakeOverlays();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...overlays.providers] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService(), ...overlays.providers] });
     const fixture = TestBed.createComponent(InfoModalComponent);
     const ran = vi.fn();
     (globalThis as { infoModalRan?: () => void }).infoModalRan = ran;

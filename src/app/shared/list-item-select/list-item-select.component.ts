@@ -16,6 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { SearchbarLabelsDirective } from '../a11y/searchbar-labels.directive';
 import { cleanWord } from './clean-word';
 import type { SelectListItem } from './select-list-item.model';
 import { TextLinesPipe } from './text-lines.pipe';
@@ -27,7 +28,7 @@ import { TextLinesPipe } from './text-lines.pipe';
   styleUrl: './list-item-select.component.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel,
-    IonGrid, IonRow, IonCol, TranslatePipe, TextLinesPipe,
+    IonGrid, IonRow, IonCol, TranslatePipe, TextLinesPipe, SearchbarLabelsDirective,
   ],
 })
 export class ListItemSelectComponent implements OnInit {

@@ -1,4 +1,6 @@
+import type { ModalOptions } from '@ionic/angular';
 import type { LotContext } from '../../core/session/user-context.model';
+import { ListItemSelectComponent } from './list-item-select.component';
 import type { SelectListItem } from './select-list-item.model';
 
 export const LINE_BREAK = '<br/>';
@@ -17,4 +19,16 @@ export function lotSelectItems(contextList: LotContext[]): SelectListItem<LotCon
       index,
     };
   });
+}
+
+/**
+ * The lot choice: the picker with one entry per lot, its dialog named `name` (the kit
+ * names a modal only from the options it is created with).
+ */
+export function lotPickerModal(contextList: LotContext[], name: string): ModalOptions {
+  return {
+    component: ListItemSelectComponent,
+    componentProps: { items: lotSelectItems(contextList) },
+    htmlAttributes: { 'aria-label': name },
+  };
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
 import Swiper from 'swiper';
 import { A11y, Pagination } from 'swiper/modules';
 import { AuthService } from '../../../app/core/session/auth.service';
@@ -26,7 +26,7 @@ export interface AttachmentSlides {
   templateUrl: './chat-toolbar.component.html',
   styleUrl: './chat-toolbar.component.scss',
 })
-export class ChatToolbarComponent implements OnInit, OnChanges, OnDestroy {
+export class ChatToolbarComponent implements OnChanges, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly fileService = inject(FileService);
 
@@ -35,6 +35,8 @@ export class ChatToolbarComponent implements OnInit, OnChanges, OnDestroy {
   @Input() files?: PickedFile[] | null;
   @Output() readonly messageChange = new EventEmitter<string | null | undefined>();
   @Output() readonly send = new EventEmitter<boolean>();
+  // The thread view listens to this name; renaming it would change the component's contract.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onFocus = new EventEmitter<void>();
   @Output() readonly filesChange = new EventEmitter<PickedFile[]>();
 
@@ -48,10 +50,6 @@ export class ChatToolbarComponent implements OnInit, OnChanges, OnDestroy {
       this.slides = undefined;
       this.slideIndex = 0;
     }
-  }
-
-  ngOnInit(): void {
-    // Nothing to prepare: the parent's inputs are all the toolbar needs.
   }
 
   ngOnChanges(changes: SimpleChanges): void {

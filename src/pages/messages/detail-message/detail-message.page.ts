@@ -15,7 +15,6 @@ import {
   type MotifsDTO,
   type ResiliationBailDTO,
 } from '../../../api/message';
-import type { Identifier } from '../../../api/message';
 import { BasePage } from '../../../app/core/base-page';
 import { NativeBridgeService } from '../../../app/core/native/native-bridge.service';
 import { FileFunction } from '../../../app/shared/file/file-function';

@@ -17,7 +17,6 @@ export const REPORT_CATEGORY_ID = 1003;
 
 type Step = 'corpsEtat' | 'equipment' | 'room' | 'failure';
 const FIELDS = ['corpsEtat', 'equipment', 'room', 'failure', 'details'] as const;
-type Field = (typeof FIELDS)[number];
 
 /** Translation prefix of each step's entries. */
 const PREFIX: Record<Step, string> = {

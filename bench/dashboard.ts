@@ -1,0 +1,131 @@
+// The dashboard on a slow network: every stand-in call answers after 100 ms and one of them
+// after 2 s; each tile is timed from the start of the dashboard's first call to the frame
+// it appears in, against the end of its own call and of the slowest one.
+import type { Browser } from '@playwright/test';
+import { frenchTexts, knob, PHONE, screenBuilt, signedInPage } from './app-page';
+
+/** The call held back 2 s: the president's letters, which feed the residence card. */
+export const SLOW_CALL = '/lettrepresident';
+
+/** Each data-fed part of the dashboard and the call whose answer it shows. */
+const TILES = [
+  { tile: 'messages badge', call: '/message-threads/countUnread' },
+  { tile: 'reports badge', call: '/reports/count' },
+  { tile: 'advertisements', call: '/publicites/immeuble/' },
+  { tile: 'residence card', call: SLOW_CALL },
+  { tile: 'sponsored banner', call: '/current_publicite' },
+] as const;
+
+export interface TileTiming {
+  tile: string;
+  call: string;
+  /** From the start of the first dashboard call to the end of this tile's own call. */
+  callEndMs: number;
+  /** From the same start to the frame the tile first appears in; NaN: never shown. */
+  shownMs: number;
+}
+
+export interface DashboardFigures {
+  built: boolean;
+  tiles: TileTiming[];
+  /** End of the slowest call, from the start of the first one. */
+  slowestCallMs: number;
+  /** When the last tile appeared, from the same start. */
+  allShownMs: number;
+}
+
+interface Probe {
+  messagesLabel: string;
+  reportsLabel: string;
+  residenceLabel: string;
+  advertisementImages: string[];
+  bannerImage: string;
+}
+
+/** Runs in the page before the app starts: notes the first frame each tile is seen in. */
+function watchTiles(probe: Probe): void {
+  const seen: Record<string, number> = {};
+  (window as unknown as { benchTiles: Record<string, number> }).benchTiles = seen;
+  const visible = (el: Element | null | undefined) => !!el && (el as HTMLElement).getClientRects().length > 0;
+  const buttonWith = (label: string) =>
+    Array.from(document.querySelectorAll('button')).find((b) => (b.textContent ?? '').includes(label) && visible(b));
+  const image = (sources: string[]) =>
+    Array.from(document.querySelectorAll('img')).some((img) => sources.includes(img.getAttribute('src') ?? '') && visible(img));
+  const checks: Record<string, () => boolean> = {
+    'messages badge': () => /\d/.test(buttonWith(probe.messagesLabel)?.textContent ?? ''),
+    'reports badge': () => /\d/.test(buttonWith(probe.reportsLabel)?.textContent ?? ''),
+    advertisements: () => image(probe.advertisementImages),
+    'residence card': () => !!buttonWith(probe.residenceLabel),
+    'sponsored banner': () => image([probe.bannerImage]),
+  };
+  const frame = (now: number) => {
+    for (const [name, check] of Object.entries(checks)) if (seen[name] === undefined && check()) seen[name] = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** What the stand-in answers for the bench resident's building: the pictures the tiles show. */
+async function expectedPictures(appUrl: string, token: string, building: number): Promise<{ ads: string[]; banner: string }> {
+  const headers = { Authorization: `Bearer ${token}`, application: 'brevik-mobile' };
+  const base = `${appUrl}/quor-ws-immeuble/api/v1`;
+  const ads = (await (await fetch(`${base}/publicites/immeuble/${building}`, { headers })).json()) as { content?: { urlImage: string }[] };
+  const banner = (await (await fetch(`${base}/current_publicite`, { headers })).json()) as { urlImage?: string };
+  return { ads: (ads.content ?? []).map((a) => a.urlImage), banner: banner.urlImage ?? '' };
+}
+
+export async function measureDashboard(browser: Browser, appUrl: string): Promise<DashboardFigures> {
+  const t = await frenchTexts(appUrl);
+  const run = await signedInPage(browser, appUrl, 'dashboard', { viewport: PHONE });
+  try {
+    const stored = await run.page.evaluate(async () => {
+      const open = indexedDB.open('__brevik');
+      const db: IDBDatabase = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
+      const read = (key: string) =>
+        new Promise<unknown>((resolve) => {
+          const get = db.transaction('_ionickv').objectStore('_ionickv').get(key);
+          get.onsuccess = () => resolve(get.result);
+        });
+      const values = { token: (await read('access_token')) as string, context: (await read('user_context_key')) as { currentContext: { idImmeuble: number } } };
+      db.close();
+      return values;
+    });
+    const pictures = await expectedPictures(appUrl, stored.token, stored.context.currentContext.idImmeuble);
+    await run.page.addInitScript(watchTiles, {
+      messagesLabel: t('dashboard.new_messages'),
+      reportsLabel: t('dashboard.in_progress_events'),
+      residenceLabel: t('dashboard.my_residence'),
+      advertisementImages: pictures.ads,
+      bannerImage: pictures.banner,
+    } satisfies Probe);
+    // The first knob a request matches applies: the slow call before the general delay.
+    await knob(appUrl, run.runId, { path: SLOW_CALL, delayMs: 2000 });
+    await knob(appUrl, run.runId, { path: '/quor-ws-', delayMs: 100 });
+    await run.page.goto(`${appUrl}/home`);
+    await run.settle(500, 20_000);
+    if (!(await screenBuilt(run.page))) return { built: false, tiles: [], slowestCallMs: NaN, allShownMs: NaN };
+    const { seen, calls } = await run.page.evaluate(() => ({
+      seen: (window as unknown as { benchTiles: Record<string, number> }).benchTiles,
+      calls: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
+    }));
+    const own = calls.filter((c) => TILES.some((x) => c.path.includes(x.call)));
+    const t0 = Math.min(...own.map((c) => c.start));
+    const tiles = TILES.map(({ tile, call }): TileTiming => {
+      // The earliest answer of the tile's call is the first it could show.
+      const ends = own.filter((c) => c.path.includes(call)).map((c) => c.end - t0);
+      return { tile, call, callEndMs: ends.length ? Math.min(...ends) : NaN, shownMs: seen[tile] === undefined ? NaN : seen[tile] - t0 };
+    });
+    return {
+      built: true,
+      tiles,
+      slowestCallMs: Math.max(...own.map((c) => c.end - t0)),
+      allShownMs: tiles.some((x) => Number.isNaN(x.shownMs)) ? NaN : Math.max(...tiles.map((x) => x.shownMs)),
+    };
+  } finally {
+    await run.context.close();
+  }
+}
