@@ -37,7 +37,8 @@ test.describe('build settings', () => {
       BREVIK_MULTIMEDIA_URL: 'https://media.example.test',
     };
     expect(contentSecurityPolicy(hosts)).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+      "default-src 'self'; script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='; " +
+        "style-src 'self' 'unsafe-inline'; " +
         "connect-src 'self' https://api.example.test https://files.example.test/public/; " +
         "img-src 'self' https://files.example.test/public/ https://media.example.test data: blob:; " +
         "frame-src 'none'; object-src 'none'; base-uri 'self'",

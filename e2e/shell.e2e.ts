@@ -115,6 +115,22 @@ test.describe('side menu beside the page (wide screen)', () => {
 test.describe('side menu', () => {
   test.use({ viewport: PHONE });
 
+  test('the sign-in page fetches none of the menu pictograms; signed in, the menu loads them', async ({ page, backoffice }) => {
+    const menuIcons = ['dashboard', 'tresorerie', 'residence', 'messages', 'events', 'document', 'directory', 'settings'];
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const icon = /\/assets\/images\/icons\/([\w-]+)\.svg$/.exec(new URL(request.url()).pathname)?.[1];
+      if (icon && menuIcons.includes(icon)) fetched.push(icon);
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/home');
+    await expect.poll(() => [...new Set(fetched)].sort()).toEqual([...menuIcons].sort());
+  });
+
   test('shows the profile chip with the photo, the single lot and the eight areas', async ({ page, backoffice, consoleErrors }) => {
     await signInAs(page, backoffice, 'lea.martin@brevik.test');
     await page.goto('/home');
@@ -241,7 +257,8 @@ test.describe('content security policy', () => {
     const directives = Object.fromEntries(policy!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
     expect(directives).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      // Beside the app's own scripts, only the style sheet's switch handler, by its hash.
+      'script-src': ["'self'", "'unsafe-hashes'", "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': ["'self'", origin, `${origin}/bucket/`],
       'img-src': ["'self'", `${origin}/bucket/`, `${origin}/multimedia/`, 'data:', 'blob:'],
@@ -249,6 +266,9 @@ test.describe('content security policy', () => {
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });
+    // The critical styles are inlined and the full sheet is switched on by that handler.
+    await expect(page.locator('link[rel="stylesheet"]')).toHaveAttribute('media', 'all');
+    expect(await page.locator('head style').count()).toBeGreaterThan(0);
   });
 
   test('injected scripts, frames, objects and foreign connections are refused', async ({ page }, testInfo) => {
@@ -269,10 +289,16 @@ test.describe('content security policy', () => {
       const object = document.createElement('object');
       object.data = '/bucket/client/brevik/trad/fr.json';
       document.body.appendChild(object);
+      // Any other inline handler, even one next to the allowed one, stays refused.
+      const button = document.createElement('button');
+      button.setAttribute('onclick', "window.__handler = true; this.media='all'");
+      document.body.appendChild(button);
+      button.click();
       const foreign = await fetch('http://127.0.0.2:9/steal').then(() => 'sent', () => 'refused');
-      return { injected: (window as { __injected?: boolean }).__injected ?? false, foreign };
+      const ran = window as { __injected?: boolean; __handler?: boolean };
+      return { injected: ran.__injected ?? false, handler: ran.__handler ?? false, foreign };
     });
-    expect(outcome).toEqual({ injected: false, foreign: 'refused' });
+    expect(outcome).toEqual({ injected: false, handler: false, foreign: 'refused' });
     await expect.poll(() => ['script-src', 'frame-src', 'object-src', 'connect-src'].filter((d) => refused.some((r) => r.includes(d)))).toEqual([
       'script-src',
       'frame-src',

@@ -3,6 +3,19 @@
 // show pictures only from the app, the bucket and the multimedia server (and the data: and
 // blob: addresses of chosen and cropped photos), and frame only the map embed.
 
+import { createHash } from 'node:crypto';
+
+/**
+ * The one inline handler the build writes: with the critical styles inlined, the full style
+ * sheet loads as `media="print"` and switches itself on once loaded. The policy allows this
+ * exact handler by its hash and no other inline script.
+ */
+export const STYLESHEET_SWITCH_HANDLER = "this.media='all'";
+
+function handlerHash(handler: string): string {
+  return `'sha256-${createHash('sha256').update(handler).digest('base64')}'`;
+}
+
 /** A setting's address as a source expression: the origin, plus the folder when it has one. */
 export function sourceOf(address: string): string {
   const url = new URL(address);
@@ -26,7 +39,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
   const maps = settings.BREVIK_MAPS_EMBED_URL ? new URL(settings.BREVIK_MAPS_EMBED_URL).origin : "'none'";
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", "'unsafe-hashes'", handlerHash(STYLESHEET_SWITCH_HANDLER)],
     // The controls kit sets styles inline on its elements.
     ['style-src', "'self'", "'unsafe-inline'"],
     // 'self': the app's own icons, which the icon component fetches.

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ProfilControllerService } from '../api/profil';
@@ -13,6 +13,7 @@ import { testEnvironment } from '../testing/environment';
 import { AppRootComponent, LotEntry } from './app.component';
 import { APP_ENVIRONMENT } from './core/config/app-environment.token';
 import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
+import { AuthActionsService } from './core/session/auth-actions.service';
 import { AuthService } from './core/session/auth.service';
 import { LotContext, UserContext } from './core/session/user-context.model';
 
@@ -207,6 +208,17 @@ describe('AppRootComponent', () => {
       await vi.waitFor(() => expect(photo.getPhotoProfilUsingGET).toHaveBeenCalledTimes(2));
       expect(root.urlPhotoProfil).toBeUndefined();
     });
+  });
+
+  it('loads the entries\' pictograms only once someone is signed in, and keeps them after the session ends', async () => {
+    await start({ context: null });
+    await vi.waitFor(() => expect(root.appPages.length).toBe(8));
+    expect(root.menuIconsShown).toBe(false);
+    TestBed.resetTestingModule();
+    await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+    expect(root.menuIconsShown).toBe(true);
+    TestBed.inject(AuthActionsService).sessionEnded();
+    expect([root.menuIconsShown, root.contextList]).toEqual([true, []]);
   });
 
   it('builds the eight entries from the "menu" texts and rebuilds them when the language changes', async () => {

@@ -1,11 +1,12 @@
 import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonMenu, Platform } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ProfilControllerService } from '../api/profil';
+import { ProfilControllerService } from '../api/profil/profil-controller.service';
 import { BasePage } from './core/base-page';
 import { deepLinkTargets } from './core/deep-links/deep-links';
 import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
@@ -70,6 +71,11 @@ export class AppRootComponent extends BasePage implements OnInit {
   contextList: LotEntry[] = [];
   currentContext?: LotEntry;
   urlPhotoProfil?: string;
+  /**
+   * The entries' pictograms load once someone has signed in: the signed-out pages never
+   * show the menu, so they need not fetch them. Kept afterwards, as they are cached.
+   */
+  menuIconsShown = false;
   @ViewChild(IonMenu) menu?: IonMenu;
 
   /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
@@ -129,6 +135,7 @@ export class AppRootComponent extends BasePage implements OnInit {
   formatContextList(): void {
     const context = this.userContext;
     if (!context?.contextList || !context.currentContext) return;
+    this.menuIconsShown = true;
     this.contextList = context.contextList.map((lot) => this.formatContext(lot));
     const current = context.currentContext.identifiant;
     this.currentContext = this.contextList.find((entry) => entry.context.identifiant === current);

@@ -2,37 +2,42 @@ import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListe
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterLink } from '@angular/router';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import {
-  IonApp,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSelect,
-  IonSelectOption,
-  IonSplitPane,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiConfiguration as ComptabiliteApiConfiguration, ApiModule as ComptabiliteApiModule } from '../api/comptabilite';
-import { CustomApiModule } from '../api/custom';
-import { ApiConfiguration as DocumentApiConfiguration, ApiModule as DocumentApiModule } from '../api/document';
-import { ApiConfiguration as ImmeubleApiConfiguration, ApiModule as ImmeubleApiModule } from '../api/immeuble';
-import { ApiConfiguration as MessageApiConfiguration, ApiModule as MessageApiModule } from '../api/message';
-import { ApiConfiguration as ProfilApiConfiguration, ApiModule as ProfilApiModule } from '../api/profil';
-import { ApiConfiguration as SignalementApiConfiguration, ApiModule as SignalementApiModule } from '../api/signalement';
+import { ApiModule as ComptabiliteApiModule } from '../api/comptabilite/api.module';
+import { ApiConfiguration as ComptabiliteApiConfiguration } from '../api/comptabilite/configuration';
+import { CustomApiModule } from '../api/custom/custom-api.module';
+import { ApiModule as DocumentApiModule } from '../api/document/api.module';
+import { ApiConfiguration as DocumentApiConfiguration } from '../api/document/configuration';
+import { ApiModule as ImmeubleApiModule } from '../api/immeuble/api.module';
+import { ApiConfiguration as ImmeubleApiConfiguration } from '../api/immeuble/configuration';
+import { ApiModule as MessageApiModule } from '../api/message/api.module';
+import { ApiConfiguration as MessageApiConfiguration } from '../api/message/configuration';
+import { ApiModule as ProfilApiModule } from '../api/profil/api.module';
+import { ApiConfiguration as ProfilApiConfiguration } from '../api/profil/configuration';
+import { ApiModule as SignalementApiModule } from '../api/signalement/api.module';
+import { ApiConfiguration as SignalementApiConfiguration } from '../api/signalement/configuration';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './app.component';
 import { APP_ENVIRONMENT, type AppEnvironmentRecord } from './core/config/app-environment.token';
 import { provideAppHttp } from './core/http/http.providers';
 import { applyStartLanguage } from './core/i18n/start-language';
 import { provideAppTranslations } from './core/i18n/translate.providers';
+import { preloadFirstPage } from './core/routing/first-page-preload';
 import { STORE_CONFIG } from './core/storage/key-value-store.service';
 
 type ServiceAddress = keyof AppEnvironmentRecord['URLS'];
@@ -92,6 +97,8 @@ export const API_CLIENT_MODULES = [
     provideAppHttp(),
     provideAppTranslations(),
     // The first screen already shows its texts in the stored language (French by default).
+    // The first page's code is on its way while the start-up below holds the navigation.
+    provideAppInitializer(() => preloadFirstPage()),
     provideAppInitializer(() => applyStartLanguage()),
   ],
   bootstrap: [AppRootComponent],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { LoaderService } from './loader.service';
 import { ToastService } from './toast.service';
 
@@ -45,6 +46,16 @@ describe('LoaderService', () => {
     expect(created).toHaveLength(1);
     expect(created[0].dismiss).toHaveBeenCalledTimes(1);
     expect(loader.isLoading()).toBe(false);
+  });
+
+  it.each([
+    ['while it is being created', false],
+    ['once it shows', true],
+  ])('stopAndWait %s resolves with the overlay dismissed', async (_label, shownFirst) => {
+    const launched = loader.launch();
+    if (shownFirst) await launched;
+    await loader.stopAndWait();
+    expect([created.length, created[0].dismiss.mock.calls.length, loader.isLoading()]).toEqual([1, 1, false]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 type Overlay = HTMLIonLoadingElement;
 
@@ -36,6 +36,16 @@ export class LoaderService {
       this.loader = overlay;
     })();
     return this.creating;
+  }
+
+  /**
+   * Stops the overlay; resolves once one still being shown has been dismissed, so an overlay
+   * opened next (a prompt, a picker) never ends up beneath it.
+   */
+  async stopAndWait(): Promise<void> {
+    const creating = this.creating;
+    this.stop();
+    await creating?.catch(() => undefined);
   }
 
   stop(): void {

@@ -2,7 +2,8 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { ProfilControllerService } from '../../api/profil/profil-controller.service';
@@ -191,6 +192,19 @@ describe('LoginPage', () => {
       await signIn();
       expect(page.step).toBe('password');
       expect([overlays.loadings.open, overlays.toasts.created, connexion.mock.calls]).toEqual([[], [], []]);
+    });
+
+    it('sends the token request on the tap, with the overlay shown while it is answered', async () => {
+      const grant = new Subject<string>();
+      proxy.login.mockReturnValue(grant);
+      const first = signIn();
+      // Sent within the tap's own task: nothing, the overlay's animation included, comes first.
+      expect(proxy.login).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(overlays.loadings.open).toHaveLength(1));
+      grant.next('A1');
+      grant.complete();
+      await first;
+      expect([overlays.loadings.open, navigate.mock.calls]).toEqual([[], [[['home']]]]);
     });
 
     it('ignores a second tap while the overlay is up', async () => {

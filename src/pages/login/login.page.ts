@@ -3,7 +3,9 @@ import { DOCUMENT } from '@angular/common';
 import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -186,14 +188,17 @@ export class LoginPage extends BasePage implements OnInit {
 
   async login(): Promise<void> {
     if (this.loader.isLoading()) return;
-    await this.loader.launch();
+    // The overlay shows while the token request is already on its way: its animation is not
+    // worth a round trip's delay. Launching marks the loader busy at once, so a second tap
+    // sends nothing.
+    void this.loader.launch();
     let session: OpenedSession | undefined;
     try {
       session = await this.openSession();
     } finally {
-      // Closed on every path, before the staff search (which shows the same overlay for its
-      // own calls) and before the lot picker.
-      this.loader.stop();
+      // Closed on every path, and gone before the staff search (which shows the same overlay
+      // for its own calls) and before the lot picker.
+      await this.loader.stopAndWait();
     }
     if (session === 'staff') await this.signInStaffMember();
     else if (session) await this.useLots(session.lots);
@@ -204,12 +209,12 @@ export class LoginPage extends BasePage implements OnInit {
    * Nothing when a call failed (after its toast, if it has one).
    */
   private async openSession(): Promise<OpenedSession | undefined> {
-    const texts = await this.texts('login.errors_login_password', 'login.errors_ko');
     try {
       await answer(this.proxy.login(this.user.email, this.user.password));
     } catch (error) {
       const wrongCredentials = error instanceof HttpErrorResponse && error.status === 400;
-      void this.toast.present(texts[wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko'], FAILURE_TOAST_MS);
+      const key = wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko';
+      void this.toast.present(await this.text(key), FAILURE_TOAST_MS);
       return undefined;
     }
     let tokenData;

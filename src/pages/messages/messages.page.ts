@@ -1,7 +1,8 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent, type IonItemSliding } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { ProfilControllerService } from '../../../api/profil';
+import { ProfilControllerService } from '../../../api/profil/profil-controller.service';
 import { AuthService } from '../session/auth.service';
 
 export const CGU_PATH = '/cgu';

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -105,6 +104,8 @@ export class NativeBridgeService {
 
   /** One JPEG picture from the camera or the photo library; phone only. */
   async getPhoto(source: PhotoSource, quality = 90): Promise<NativePhoto> {
+    // The camera plugin loads with the first picture asked for, not at start-up.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality,
       resultType: CameraResultType.Uri,

@@ -3,7 +3,7 @@ import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { FakeNativeBridge } from '../../../testing/fakes';
 import { NativeBridgeService } from '../native/native-bridge.service';
-import { KeyValueStore, STORE_CONFIG } from './key-value-store.service';
+import { KeyValueStore, SQLITE_DRIVER, STORE_CONFIG } from './key-value-store.service';
 
 /** An in-memory driver standing in for the phone's SQLite plugin, under the SQLite driver's name. */
 function sqliteStandIn() {
@@ -37,5 +37,9 @@ describe('KeyValueStore', () => {
     const store = TestBed.inject(KeyValueStore);
     await store.set('language', 'en');
     expect([storage.driver, await store.get('language')]).toEqual([CordovaSQLiteDriver._driver, 'en']);
+  });
+
+  it('names the SQLite driver as the driver package does', () => {
+    expect(SQLITE_DRIVER).toBe(CordovaSQLiteDriver._driver);
   });
 });

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage, type StorageConfig } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { NativeBridgeService } from '../native/native-bridge.service';
+
+/** The name the SQLite driver registers under. */
+export const SQLITE_DRIVER = 'cordovaSQLiteDriver';
 
 /**
  * Settings of the store's database. The SQLite driver comes first: it is defined only
@@ -9,7 +11,7 @@ import { NativeBridgeService } from '../native/native-bridge.service';
  */
 export const STORE_CONFIG: StorageConfig = {
   name: '__brevik',
-  driverOrder: [CordovaSQLiteDriver._driver, 'asyncStorage', 'localStorageWrapper'],
+  driverOrder: [SQLITE_DRIVER, 'asyncStorage', 'localStorageWrapper'],
 };
 
 /**
@@ -24,7 +26,8 @@ export class KeyValueStore {
 
   private db(): Promise<Storage> {
     this.ready ??= (async () => {
-      if (this.bridge.isNative()) await this.storage.defineDriver(CordovaSQLiteDriver);
+      // Loaded only inside the native shell: a browser never uses it.
+      if (this.bridge.isNative()) await this.storage.defineDriver((await import('localforage-cordovasqlitedriver')).default);
       return this.storage.create();
     })();
     return this.ready;

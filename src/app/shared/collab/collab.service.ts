@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorCode } from '../../../api/core';
-import { ConnexionCollabControllerService } from '../../../api/profil';
+import { ConnexionCollabControllerService } from '../../../api/profil/connexion-collab-controller.service';
 import type { LotContext, UserContext } from '../../core/session/user-context.model';
 import { CustomAlertComponent } from '../custom-alert/custom-alert.component';
 import { LoaderService } from '../loader.service';

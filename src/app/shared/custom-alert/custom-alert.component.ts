@@ -1,7 +1,11 @@
 import { Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ElasticsearchControllerService, type ClientEmailHit } from '../../../api/profil';
+import { ElasticsearchControllerService } from '../../../api/profil/elasticsearch-controller.service';
+import type { ClientEmailHit } from '../../../api/profil';
 import { AutocompleteInputComponent } from '../autocomplete-input/autocomplete-input.component';
 
 /** The search starts with the third character. */

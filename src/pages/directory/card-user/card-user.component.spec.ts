@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
 import { fakeOverlays, type TestOverlays } from '../../../testing/fakes';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastService } from '../../../app/shared/toast.service';
 import { fakePlatform } from '../../../testing/fakes';
 import { FeedbackProxyService } from '../feedback-proxy.service';

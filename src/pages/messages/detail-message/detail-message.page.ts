@@ -2,7 +2,8 @@ import { Component, ElementRef, Injector, NgZone, OnInit, ViewChild, afterNextRe
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { Subscription, filter, firstValueFrom, fromEvent, map, sampleTime } from 'rxjs';

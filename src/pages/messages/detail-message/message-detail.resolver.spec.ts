@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RedirectCommand, Router, UrlTree, convertToParamMap, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { MessageProxyService } from '../services/message-proxy.service';
 import { MessageDetailGuard } from './message-detail.guard';

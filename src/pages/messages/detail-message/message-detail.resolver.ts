@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import type { Identifier, MotifsDTO } from '../../../api/message';
 import { MessageMotifCode } from '../message-motif';

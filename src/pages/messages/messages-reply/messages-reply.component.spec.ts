@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { MessagesReplyComponent } from './messages-reply.component';

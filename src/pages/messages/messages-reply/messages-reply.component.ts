@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 

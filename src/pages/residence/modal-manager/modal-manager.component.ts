@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
 import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
 import { AuthService } from '../../../app/core/session/auth.service';
