@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { createAccounts } from '../backoffice/src/fixtures/accounts';
 import { createComptabiliteData, formatDate } from '../backoffice/src/fixtures/comptabilite';
-import AxeBuilder from '@axe-core/playwright';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { signInAs, type SignInOptions } from './support/session';
 import { chooseLot } from './support/lots';
+import { expectAccessible } from './support/a11y';
 
 const COMPTA = '/quor-ws-comptabilite/api/v1/comptabilite';
 const RELEVE = 'compte.releve@brevik.test';
@@ -15,22 +15,6 @@ const SANS_MOBILE = 'compte.sans.mobile@brevik.test';
 const HUGO = 'hugo.bernard@brevik.test';
 const VALID_IBAN = 'fr7630006000011234567890189';
 const WRONG_IBAN = 'fr7630006000011234567890188';
-
-/**
- * The axe check of the area's screens (WCAG 2.1 A and AA, as `expectAccessible`), leaving
- * out three findings of the shell that its accessibility work mends: the viewport that forbids
- * zooming, the side menu and the unnamed icon of the header's back button.
- */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['meta-viewport'])
-    .exclude('ion-menu')
-    .exclude('app-header .back-button ion-icon')
-    .analyze();
-  const found = results.violations.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`);
-  expect(found, `accessibility violations on ${screen}`).toEqual([]);
-}
 
 async function openAs(page: Page, backoffice: BackofficeControls, email: string, path: string, options: SignInOptions = {}) {
   await signInAs(page, backoffice, email, options);
