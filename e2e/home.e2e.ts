@@ -119,6 +119,8 @@ test.describe('home dashboard', () => {
       await expect(page).toHaveURL(url);
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
+      // Back on the dashboard the app puts the focus on its title: only then take a tile.
+      await expect(page.locator('app-home ion-title')).toBeFocused();
     }
   });
 
