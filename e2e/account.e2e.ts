@@ -42,11 +42,6 @@ const infiniteDisabled = (page: Page) =>
 const entryPages = async (backoffice: BackofficeControls, idProfil: number) =>
   (await backoffice.log({ method: 'GET', path: `${COMPTA}/locataire/${idProfil}/ecriture` })).map((r) => r.query['page']);
 
-/** Chooses another lot in the side menu (always shown on a wide screen). */
-async function changeLot(page: Page, building: string) {
-  await chooseLot(page, building);
-}
-
 test.describe('account statement', () => {
   test('balance, then 25 entries ten at a time after the wait; the control stops, a refresh starts again', async ({
     page,
@@ -99,7 +94,7 @@ test.describe('account statement', () => {
     await scrollToEnd(page);
     const delayed = await oldPage;
 
-    await changeLot(page, 'Résidence Les Érables');
+    await chooseLot(page, 'Résidence Les Érables');
     await expect(page.locator('app-account .balance-value')).toHaveText('312,75 €');
     const newLot = labelsOf(202);
     await expect.poll(async () => (await entryTexts(page)).slice(0, 10)).toEqual(newLot.slice(0, 10));
