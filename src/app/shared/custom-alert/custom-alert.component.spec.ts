@@ -76,15 +76,19 @@ describe('CustomAlertComponent', () => {
     expect(shownHits()).toEqual([['Léa Martin', 'lea@b.test'], ['Sarah Martineau', 'sarah@b.test']]);
   });
 
-  it('lets the answer that arrives last decide, and keeps the hits on a failed search', () => {
+  it('shows only the answer to the text in the field, and keeps the hits on a failed search', () => {
     type('mar');
     type('mart');
     answer([hit('B', 'B', 'b@b.test')], 1);
     answer([hit('A', 'A', 'a@b.test')], 0);
-    expect(dialog.users?.map((u) => u.mail1)).toEqual(['a@b.test']);
+    expect(dialog.users?.map((u) => u.mail1)).toEqual(['b@b.test']);
     search.mockReturnValueOnce(throwError(() => new Error('offline')));
     type('marti');
-    expect(dialog.users?.map((u) => u.mail1)).toEqual(['a@b.test']);
+    expect(dialog.users?.map((u) => u.mail1)).toEqual(['b@b.test']);
+    type('martin');
+    type('mar');
+    answer([hit('C', 'C', 'c@b.test')], 2);
+    expect(dialog.users?.map((u) => u.mail1)).toEqual(['b@b.test']);
   });
 
   it('keeps the hits down to two characters and empties them with the field', () => {

@@ -31,15 +31,23 @@ export class CustomAlertComponent {
   users?: ClientEmailHit[];
   @ViewChild(AutocompleteInputComponent, { static: true }) searchInputComponent!: AutocompleteInputComponent;
 
+  /** Counts the field's changes, so that an answer to an older text is recognised. */
+  private changes = 0;
+
   inputValueChange(value: string): void {
+    const change = ++this.changes;
     if (!value) {
       this.users = [];
       return;
     }
     if (value.length < MIN_SEARCH_LENGTH || this.hitWithMail(value)) return;
-    // Every change searches; the answer that arrives last decides what shows.
+    // Every change searches; an answer that comes back after the text changed again is
+    // dropped, so the hits on show always belong to the text in the field.
     this.elasticsearch.getEmailClientUsingPOST({ reference: value }).subscribe({
-      next: (page) => (this.users = (page?.content ?? []).filter((hit) => !!hit.mail1).slice(0, MAX_HITS)),
+      next: (page) => {
+        if (change !== this.changes) return;
+        this.users = (page?.content ?? []).filter((hit) => !!hit.mail1).slice(0, MAX_HITS);
+      },
       error: () => undefined,
     });
   }
