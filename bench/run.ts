@@ -18,8 +18,13 @@ import { measureSignIn, type SignInFigures } from './sign-in';
 import { median } from './stats';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const APP_PORT = 8790;
-const ANCHOR_PORT = 8791;
+// Two benches side by side (in two clones) need ports of their own.
+const APP_PORT = Number(process.env['BENCH_PORT'] ?? 8790);
+const ANCHOR_PORT = APP_PORT + 1;
+// A comma-separated subset of the figures (bundle, login, home, sign-in, dashboard, journey,
+// heap, lists) while working on one of them; the whole table otherwise.
+const ONLY = new Set((process.env['BENCH_ONLY'] ?? '').split(',').map((x) => x.trim()).filter(Boolean));
+const wants = (figures: string) => !ONLY.size || ONLY.has(figures);
 const root = resolve(import.meta.dirname, '..');
 // The bare reference app's build; beside the repository unless told otherwise.
 const anchorSource = resolve(root, process.env['BENCH_ANCHOR'] ?? '../shared/bench-anchor/browser');
@@ -218,21 +223,30 @@ try {
   const signIn: SignInFigures[] = [];
   const dashboard: Failed<DashboardFigures>[] = [];
   const journey: Failed<JourneyFigures>[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    step(`run ${i + 1} of ${RUNS}: Lighthouse /login (both apps), /home (signed in), sign-in, dashboard, journey`);
-    login.app.push(await lighthouse(chrome, `${appUrl}/login`, tmp));
-    login.anchor.push(await lighthouse(chrome, `${anchorUrl}/`, tmp));
-    home.push(await lighthouse(chrome, `${appUrl}/home`, tmp, { seedSessionOf: appUrl }));
-    signIn.push(await measureSignIn(browser, appUrl));
-    dashboard.push(await guarded(() => measureDashboard(browser!, appUrl)));
-    journey.push(await guarded(() => measureJourney(browser!, appUrl)));
+  const perRun = ['login', 'home', 'sign-in', 'dashboard', 'journey'].filter(wants);
+  for (let i = 0; perRun.length && i < RUNS; i++) {
+    step(`run ${i + 1} of ${RUNS}: ${perRun.join(', ')}`);
+    if (wants('login')) {
+      login.app.push(await lighthouse(chrome, `${appUrl}/login`, tmp));
+      login.anchor.push(await lighthouse(chrome, `${anchorUrl}/`, tmp));
+    }
+    if (wants('home')) home.push(await lighthouse(chrome, `${appUrl}/home`, tmp, { seedSessionOf: appUrl }));
+    if (wants('sign-in')) signIn.push(await measureSignIn(browser, appUrl));
+    if (wants('dashboard')) dashboard.push(await guarded(() => measureDashboard(browser!, appUrl)));
+    if (wants('journey')) journey.push(await guarded(() => measureJourney(browser!, appUrl)));
   }
   // Once each: every one is already a sum over many navigations or pages, and together they
   // would not fit the time the bench may take five times over.
-  step(`heap after ${NAVIGATIONS} navigations`);
-  const heap: Failed<HeapFigures>[] = [await guarded(() => measureHeap(browser!, appUrl))];
-  step('long lists');
-  const lists: ListFigures[] = await measureLists(browser, appUrl);
+  let heap: Failed<HeapFigures>[] = [];
+  if (wants('heap')) {
+    step(`heap after ${NAVIGATIONS} navigations`);
+    heap = [await guarded(() => measureHeap(browser!, appUrl))];
+  }
+  let lists: ListFigures[] = [];
+  if (wants('lists')) {
+    step('long lists');
+    lists = await measureLists(browser, appUrl);
+  }
 
   const med = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((x) => x[key]));
   const loginApp = { score: med(login.app, 'score'), fcp: med(login.app, 'fcp'), lcp: med(login.app, 'lcp'), tbt: med(login.app, 'tbt') };
@@ -247,7 +261,8 @@ try {
   const tapToHome = median(signIn.map((s) => s.tapToHomeSettledMs));
   const chain = median(signIn.map((s) => s.roundTripsInSeries));
 
-  const rows: Row[] = [
+  const groups: [string, Row[]][] = [
+    ['bundle', [
     {
       figure: 'initial JS raw',
       app: fmt.kib(appBundle.initial.raw),
@@ -280,6 +295,8 @@ try {
       goal: '',
       holds: undefined,
     },
+    ]],
+    ['login', [
     {
       figure: 'Lighthouse mobile /login',
       app: String(loginApp.score),
@@ -312,18 +329,24 @@ try {
       goal: '≤ 1.0 ×',
       holds: loginApp.tbt <= loginAnchor.tbt,
     },
+    ]],
+    ['home', [
     { figure: 'Lighthouse mobile /home (signed in)', app: String(homeFig.score), anchor: '', ratio: '', goal: '', holds: undefined },
     { figure: 'FCP / LCP /home', app: `${fmt.s(homeFig.fcp)} / ${fmt.s(homeFig.lcp)}`, anchor: '', ratio: '', goal: '', holds: undefined },
     { figure: 'TBT /home', app: fmt.ms(homeFig.tbt), anchor: '', ratio: '', goal: '', holds: undefined },
+    ]],
+    ['sign-in', [
     { figure: 'sign-in tap → token request', app: fmt.ms(tapToToken), anchor: '', ratio: '', goal: '≤ 50 ms', holds: tapToToken <= 50 },
     { figure: 'sign-in tap → home settled', app: fmt.ms(tapToHome), anchor: '', ratio: '', goal: '', holds: undefined },
     { figure: 'sign-in round trips in series', app: String(chain), anchor: '', ratio: '', goal: '', holds: undefined },
-    ...dashboardRows(dashboard),
-    ...journeyRows(journey),
-    ...heapRows(heap),
-    ...lists.flatMap(listRows),
-    { figure: 'production build', app: fmt.s(buildMs), anchor: '', ratio: '', goal: '', holds: undefined },
+    ]],
+    ['dashboard', dashboardRows(dashboard)],
+    ['journey', journeyRows(journey)],
+    ['heap', heapRows(heap)],
+    ['lists', lists.flatMap(listRows)],
+    ['bundle', [{ figure: 'production build', app: fmt.s(buildMs), anchor: '', ratio: '', goal: '', holds: undefined }]],
   ];
+  const rows: Row[] = groups.filter(([figures]) => wants(figures)).flatMap(([, group]) => group);
 
   console.log(`\nLazy chunks of this app (raw / gzip):`);
   for (const c of appBundle.lazy) console.log(`  ${c.file.padEnd(28)} ${fmt.kib(c.raw).padStart(9)} ${fmt.kib(c.gzip).padStart(9)}`);
