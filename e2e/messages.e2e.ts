@@ -110,7 +110,7 @@ test.describe('leaving a thread', () => {
     await writeAs(request, backoffice, 'messages.quitter@brevik.test', 706, 'message-threads/create', {
       idImmeuble: 31, status: 'ONGOING', motifsDTO: { id: 11 }, participantIds: [9511], title: subject, content: 'Bonjour',
     });
-    await backoffice.knobForThisTest({ method: 'DELETE', path: '/message-thread-participants/', delayMs: 1500 });
+    await backoffice.knobForThisTest({ method: 'DELETE', path: '/message-thread-participants/', delayMs: 5000 });
     await openAs(page, backoffice, 'messages.quitter@brevik.test');
     const thread = entry(page, subject);
     await expect(thread).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('leaving a thread', () => {
     await expect(leave).toBeVisible();
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await backoffice.log({ method: 'DELETE' })).length).toBe(1);
-    // Still there while the answer is on its way.
+    // Still there while the answer is on its way (held long enough for a loaded machine to look).
     await expect(thread).toBeVisible();
     await expect(thread).toHaveCount(0);
     const [call] = await backoffice.log({ method: 'DELETE' });
