@@ -1,6 +1,8 @@
 // The dashboard on a slow network: every stand-in call answers after 100 ms and one of them
-// after 2 s; each tile is timed from the start of the dashboard's first call to the frame
-// it appears in, against the end of its own call and of the slowest one.
+// after 2 s; each tile is timed from the start of the dashboard's first call to the moment it
+// is on the page and visible, against the end of its own call and of the slowest one. The
+// frame that paints it is noted too: it follows within one frame period whatever the app
+// does, which at 100 ms calls is more than the 10 % a tile is allowed.
 import type { Browser } from '@playwright/test';
 import { frenchTexts, knob, PHONE, screenBuilt, signedInPage } from './app-page';
 
@@ -21,8 +23,10 @@ export interface TileTiming {
   call: string;
   /** From the start of the first dashboard call to the end of this tile's own call. */
   callEndMs: number;
-  /** From the same start to the frame the tile first appears in; NaN: never shown. */
+  /** From the same start to the moment the tile is on the page and visible; NaN: never shown. */
   shownMs: number;
+  /** From the same start to the first frame the tile is seen in; NaN: never shown. */
+  frameMs: number;
 }
 
 export interface DashboardFigures {
@@ -42,24 +46,55 @@ interface Probe {
   bannerImage: string;
 }
 
-/** Runs in the page before the app starts: notes the first frame each tile is seen in. */
+/**
+ * Runs in the page before the app starts: notes when each tile is first on the page and
+ * visible, and the first frame it is seen in. A frame alone would time the display's pace
+ * (one look every 16.7 ms) rather than the app. So each change of the page is looked at as it
+ * happens, with cheap tests only (no layout forced into the app's own work): a tile's element
+ * inserted or filled then is noted with that moment, and the frame that follows confirms that
+ * it is laid out and visible. An element not visible at that frame (a page still hidden), or
+ * shown by a change around it, counts from the first frame that shows it.
+ */
 function watchTiles(probe: Probe): void {
-  const seen: Record<string, number> = {};
-  (window as unknown as { benchTiles: Record<string, number> }).benchTiles = seen;
-  const visible = (el: Element | null | undefined) => !!el && (el as HTMLElement).getClientRects().length > 0;
-  const buttonWith = (label: string) =>
-    Array.from(document.querySelectorAll('button')).find((b) => (b.textContent ?? '').includes(label) && visible(b));
-  const image = (sources: string[]) =>
-    Array.from(document.querySelectorAll('img')).some((img) => sources.includes(img.getAttribute('src') ?? '') && visible(img));
-  const checks: Record<string, () => boolean> = {
-    'messages badge': () => /\d/.test(buttonWith(probe.messagesLabel)?.textContent ?? ''),
-    'reports badge': () => /\d/.test(buttonWith(probe.reportsLabel)?.textContent ?? ''),
-    advertisements: () => image(probe.advertisementImages),
-    'residence card': () => !!buttonWith(probe.residenceLabel),
-    'sponsored banner': () => image([probe.bannerImage]),
+  const shown: Record<string, number> = {};
+  const frames: Record<string, number> = {};
+  (window as unknown as { benchTiles: { shown: Record<string, number>; frames: Record<string, number> } }).benchTiles = { shown, frames };
+  const buttonWith = (label: string) => Array.from(document.querySelectorAll('button')).filter((b) => (b.textContent ?? '').includes(label));
+  const images = (sources: string[]) => Array.from(document.querySelectorAll('img')).filter((img) => sources.includes(img.getAttribute('src') ?? ''));
+  const withNumber = (label: string) => () => buttonWith(label).filter((b) => /\d/.test(b.textContent ?? ''));
+  // Each tile's elements on the page; the tile is shown once one of them is laid out.
+  const tiles: Record<string, () => Element[]> = {
+    'messages badge': withNumber(probe.messagesLabel),
+    'reports badge': withNumber(probe.reportsLabel),
+    advertisements: () => images(probe.advertisementImages),
+    'residence card': () => buttonWith(probe.residenceLabel),
+    'sponsored banner': () => images([probe.bannerImage]),
   };
+  /** When each element became one of its tile's, by a change of its own (inserted, text, picture). */
+  const filledAt = new Map<Element, number>();
+  new MutationObserver((records) => {
+    const now = performance.now();
+    const touched = records.flatMap((r) => [r.target, ...Array.from(r.addedNodes)]);
+    for (const [name, found] of Object.entries(tiles)) {
+      if (shown[name] !== undefined) continue;
+      for (const el of found()) if (!filledAt.has(el) && touched.some((n) => el.contains(n) || n.contains(el))) filledAt.set(el, now);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['src'] });
   const frame = (now: number) => {
-    for (const [name, check] of Object.entries(checks)) if (seen[name] === undefined && check()) seen[name] = now;
+    for (const [name, found] of Object.entries(tiles)) {
+      if (shown[name] !== undefined) continue;
+      const elements = found();
+      const laidOut = elements.filter((el) => el.getClientRects().length > 0);
+      if (laidOut.length) {
+        // Without a moment of its own, the element counts from this look, not from the frame's
+        // start, which may come before the change that showed it.
+        const looked = performance.now();
+        shown[name] = Math.min(...laidOut.map((el) => filledAt.get(el) ?? looked));
+        frames[name] = now;
+      }
+      // Not visible at this frame: only a later frame can tell when it is.
+      for (const el of elements) if (!laidOut.includes(el)) filledAt.delete(el);
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -105,7 +140,7 @@ export async function measureDashboard(browser: Browser, appUrl: string): Promis
     await run.settle(500, 20_000);
     if (!(await screenBuilt(run.page))) return { built: false, tiles: [], slowestCallMs: NaN, allShownMs: NaN };
     const { seen, calls } = await run.page.evaluate(() => ({
-      seen: (window as unknown as { benchTiles: Record<string, number> }).benchTiles,
+      seen: (window as unknown as { benchTiles: { shown: Record<string, number>; frames: Record<string, number> } }).benchTiles,
       calls: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
         path: new URL(e.name).pathname,
         start: e.startTime,
@@ -117,7 +152,8 @@ export async function measureDashboard(browser: Browser, appUrl: string): Promis
     const tiles = TILES.map(({ tile, call }): TileTiming => {
       // The earliest answer of the tile's call is the first it could show.
       const ends = own.filter((c) => c.path.includes(call)).map((c) => c.end - t0);
-      return { tile, call, callEndMs: ends.length ? Math.min(...ends) : NaN, shownMs: seen[tile] === undefined ? NaN : seen[tile] - t0 };
+      const since = (at: number | undefined) => (at === undefined ? NaN : at - t0);
+      return { tile, call, callEndMs: ends.length ? Math.min(...ends) : NaN, shownMs: since(seen.shown[tile]), frameMs: since(seen.frames[tile]) };
     });
     return {
       built: true,

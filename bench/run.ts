@@ -179,9 +179,9 @@ function printDetails(dashboardRuns: Failed<DashboardFigures>[], journeyRuns: Fa
   const journey = measured(journeyRuns).ok;
   const lastDashboard = dashboard[dashboard.length - 1];
   if (lastDashboard?.built) {
-    console.log(`\nDashboard tiles of the last run (from the first call's start: shown / own call answered):`);
+    console.log(`\nDashboard tiles of the last run (from the first call's start: shown / own call answered, first frame painting it):`);
     for (const x of lastDashboard.tiles) {
-      console.log(`  ${x.tile.padEnd(18)} ${fmt.ms(x.shownMs).padStart(8)} / ${fmt.ms(x.callEndMs).padStart(8)}  ${x.call}`);
+      console.log(`  ${x.tile.padEnd(18)} ${fmt.ms(x.shownMs).padStart(8)} / ${fmt.ms(x.callEndMs).padStart(8)}  frame ${fmt.ms(x.frameMs).padStart(8)}  ${x.call}`);
     }
   }
   const lastJourney = journey[journey.length - 1];

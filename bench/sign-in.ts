@@ -1,5 +1,15 @@
 import type { Browser } from '@playwright/test';
+import { knob, TEST_HEADER } from './app-page';
 import { BENCH_ACCOUNT } from './session-seed';
+
+/**
+ * What every request of the road to home waits before it is answered: a mobile network's round
+ * trip. On the loopback an answer takes a millisecond or two, so nearly every request starts
+ * after the previous one has ended and would count as one more round trip in series; with a
+ * round trip of its own, requests sent together overlap and only those that wait for an
+ * answer chain up.
+ */
+export const SIGN_IN_ROUND_TRIP_MS = 50;
 
 export interface SignInFigures {
   /** From the key press that signs in to the start of the token request. */
@@ -8,6 +18,8 @@ export interface SignInFigures {
   tapToHomeSettledMs: number;
   /** The longest chain of requests each started only after the previous one answered. */
   roundTripsInSeries: number;
+  /** That chain: each request's address without the origin, oldest first. */
+  series: string[];
 }
 
 interface Span {
@@ -16,19 +28,23 @@ interface Span {
   end: number;
 }
 
-/** Length of the longest chain of requests where each starts after the previous one ended. */
-export function seriesDepth(spans: Span[]): number {
+/** The longest chain of requests where each starts after the previous one ended, oldest first. */
+export function longestSeries(spans: Span[]): Span[] {
   const sorted = [...spans].sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
+  const chains: Span[][] = [];
   sorted.forEach((s, i) => {
-    depth[i] = 1 + Math.max(0, ...sorted.slice(0, i).filter((p) => p.end <= s.start).map((p) => depth[sorted.indexOf(p)]));
+    const before = chains.slice(0, i).filter((_, j) => sorted[j].end <= s.start);
+    const longest = before.reduce<Span[]>((a, b) => (b.length > a.length ? b : a), []);
+    chains[i] = [...longest, s];
   });
-  return Math.max(0, ...depth);
+  return chains.reduce<Span[]>((a, b) => (b.length > a.length ? b : a), []);
 }
 
-/** Signs the bench resident in from a fresh page, by keyboard, and times the road to home. */
+let runs = 0;
+
 export async function measureSignIn(browser: Browser, appUrl: string): Promise<SignInFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const runId = `bench-sign-in-${process.pid}-${++runs}`;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, extraHTTPHeaders: { [TEST_HEADER]: runId } });
   const page = await context.newPage();
   try {
     await page.goto(`${appUrl}/login`);
@@ -37,6 +53,7 @@ export async function measureSignIn(browser: Browser, appUrl: string): Promise<S
     await mail.press('Enter');
     const password = page.locator('input[type="password"]:visible');
     await password.fill('Brevik-2027');
+    await knob(appUrl, runId, { path: '/', delayMs: SIGN_IN_ROUND_TRIP_MS });
     await page.evaluate(() => {
       addEventListener('keydown', (e) => e.key === 'Enter' && ((window as unknown as { benchTap: number }).benchTap = performance.now()), {
         capture: true,
@@ -61,10 +78,12 @@ export async function measureSignIn(browser: Browser, appUrl: string): Promise<S
       return { tap, spans };
     });
     const token = spans.find((s) => s.name.includes('/oauth/token'));
+    const series = longestSeries(spans);
     return {
       tapToTokenMs: token ? token.start - tap : NaN,
       tapToHomeSettledMs: Math.max(...spans.map((s) => s.end)) - tap,
-      roundTripsInSeries: seriesDepth(spans),
+      roundTripsInSeries: series.length,
+      series: series.map((s) => s.name.replace(/^https?:\/\/[^/]+/, '')),
     };
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, afterNextRender, inject } from '@angular/core';
+import { Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
 import Swiper from 'swiper';
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 
@@ -11,6 +11,9 @@ export interface HomeSliderOptions {
 /** Pace of a slider asked to advance without a pace of its own. */
 const DEFAULT_AUTOPLAY_MS = 3000;
 
+/** Longest wait of a build held back by the page's requests in flight. */
+export const SLIDER_HOLD_MAX_MS = 500;
+
 /**
  * Turns its element (holding ".swiper-wrapper" with one ".swiper-slide" per entry and a
  * ".swiper-pagination") into a slider with a pager, rebuilt whenever its entries are replaced.
@@ -20,20 +23,70 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private swiper?: Swiper;
+  /** The build waiting for its moment, if one is. */
+  private pending?: { frame?: number; timer?: ReturnType<typeof setTimeout>; held: boolean };
 
   @Input() homeSlider: HomeSliderOptions | null | undefined;
   /** The entries shown; a new list rebuilds the slider once its slides are drawn. */
   @Input() homeSliderEntries: readonly unknown[] | null | undefined;
   /** Accessible name of each dot of the pager, "{{index}}" standing for the slide's number. */
   @Input() homeSliderDotLabel = '';
+  /** Set while the page still waits for answers: the build waits for them, a while at most. */
+  @Input() homeSliderHold = false;
 
-  ngOnChanges(): void {
-    afterNextRender(() => this.build(), { injector: this.injector });
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['homeSliderHold'] && !this.homeSliderHold && this.pending?.held) {
+      clearTimeout(this.pending.timer);
+      this.pending.held = false;
+      this.afterPaint(() => this.buildNow());
+    }
+    if (Object.keys(changes).some((name) => name !== 'homeSliderHold')) {
+      afterNextRender(() => this.buildWhenQuiet(), { injector: this.injector });
+    }
   }
 
   ngOnDestroy(): void {
+    this.cancelPending();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
+  }
+
+  /**
+   * Before it is built, the slider's styles already lay the first slide out where it stays, so
+   * the slides show in the frame that follows their answer. Building takes a long script, which
+   * would hold back whatever answer arrives meanwhile: it waits until that frame is painted and
+   * the page's other answers are in (`SLIDER_HOLD_MAX_MS` at most). Changes made before then
+   * are built once.
+   */
+  private buildWhenQuiet(): void {
+    if (this.pending) return;
+    this.pending = { held: false };
+    this.afterPaint(() => {
+      if (!this.homeSliderHold || !this.pending) return this.buildNow();
+      this.pending.held = true;
+      this.pending.timer = setTimeout(() => this.buildNow(), SLIDER_HOLD_MAX_MS);
+    });
+  }
+
+  /** Runs `then` once the next frame is painted (a task queued from that frame's start runs after it). */
+  private afterPaint(then: () => void): void {
+    const pending = this.pending;
+    if (!pending) return;
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = undefined;
+      pending.timer = setTimeout(then);
+    });
+  }
+
+  private cancelPending(): void {
+    if (this.pending?.frame !== undefined) cancelAnimationFrame(this.pending.frame);
+    clearTimeout(this.pending?.timer);
+    this.pending = undefined;
+  }
+
+  private buildNow(): void {
+    this.cancelPending();
+    this.build();
   }
 
   private build(): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -45,6 +45,9 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly bridge = inject(NativeBridgeService);
+  /** The page's view; none when the page runs without one. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private destroyed = false;
 
   letters?: HomeLetter[];
   newMessagesNumber?: number;
@@ -63,6 +66,11 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
 
   get isCollab(): boolean {
     return this.authService.isCollab;
+  }
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   async ngOnInit(): Promise<void> {
@@ -120,6 +128,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
       }
     }
     this.letters = serverLetters.map((letter) => toHomeLetter(letter, texts));
+    this.drawNow();
     if (this.letters.length < this.letterLimit) void this.getRandomLetters();
   }
 
@@ -132,7 +141,9 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     }
     const letters = this.letters ?? [];
     const tips = drawTips(groups['reflex'], groups['dashboard'], this.letterLimit - letters.length, this.random);
-    if (tips.length) this.letters = [...letters, ...tips];
+    if (!tips.length) return;
+    this.letters = [...letters, ...tips];
+    this.drawNow();
   }
 
   /** Keeps, in order, the advertisements whose date window holds the present moment. */
@@ -213,6 +224,17 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
         catchError(() => of<Settled<T>>({ ok: false })),
         onlyInContext(this.authService, key),
       )
-      .subscribe(apply);
+      .subscribe((answer) => {
+        apply(answer);
+        this.drawNow();
+      });
+  }
+
+  /**
+   * Redraws the page at once, in the task that brought the answer, rather than on the app's
+   * next check, which may come a frame later: each part shows in the first frame after it.
+   */
+  private drawNow(): void {
+    if (!this.destroyed) this.view?.detectChanges();
   }
 }

@@ -58,6 +58,7 @@ describe('LoginPage', () => {
   let connexion: ReturnType<typeof vi.fn>;
   let promptEmailUser: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
+  let loadHome: ReturnType<typeof vi.fn>;
   let menuEnable: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
@@ -67,6 +68,7 @@ describe('LoginPage', () => {
     connexion = vi.fn(() => of([lot(1)]));
     promptEmailUser = vi.fn();
     navigate = vi.fn().mockResolvedValue(true);
+    loadHome = vi.fn(() => Promise.resolve({}));
     menuEnable = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
@@ -78,7 +80,7 @@ describe('LoginPage', () => {
         ToastService,
         LoaderService,
         { provide: APP_ENVIRONMENT, useValue: env },
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: { navigate, config: [{ path: 'login' }, { path: 'home', loadChildren: loadHome }] } },
         { provide: MenuController, useValue: { enable: menuEnable } },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: LoginProxyService, useValue: proxy },
@@ -218,6 +220,65 @@ describe('LoginPage', () => {
       grant.complete();
       await first;
       expect(navigate).toHaveBeenCalledWith(['home']);
+    });
+
+    it('fetches the code of home once the password is accepted, not before nor after a refusal', async () => {
+      const grant = new Subject<string>();
+      proxy.login.mockReturnValue(grant);
+      const signedIn = signIn();
+      expect(loadHome).not.toHaveBeenCalled();
+      grant.next('A1');
+      grant.complete();
+      await signedIn;
+      expect(loadHome).toHaveBeenCalledTimes(1);
+
+      loadHome.mockClear();
+      proxy.login.mockReturnValue(throwError(() => httpError(400)));
+      await signIn();
+      expect(loadHome).not.toHaveBeenCalled();
+    });
+
+    describe('while the overlay is still showing', () => {
+      /** Holds the overlay's show until `release` is called. */
+      function holdOverlayShow(): () => void {
+        let release!: () => void;
+        const shown = new Promise<void>((resolve) => (release = resolve));
+        const create = overlays.loadings.create.bind(overlays.loadings);
+        overlays.loadings.create = async (options) => {
+          const overlay = await create(options);
+          const present = overlay.present.bind(overlay);
+          overlay.present = () => shown.then(present);
+          return overlay;
+        };
+        return release;
+      }
+
+      it('one lot opens home at once; the overlay closes once shown', async () => {
+        const release = holdOverlayShow();
+        await signIn();
+        expect(navigate).toHaveBeenCalledWith(['home']);
+        release();
+        await vi.waitFor(() => expect(overlays.loadings.created.map((o) => !!o.dismissed)).toEqual([true]));
+        expect(overlays.loadings.open).toEqual([]);
+      });
+
+      it.each([
+        ['the lot picker of three lots', () => connexion.mockReturnValue(of([lot(1), lot(2), lot(3)])), () => overlays.modals.created.length],
+        ['the staff prompt', () => vi.mocked(auth.getTokenData).mockReturnValue(of(tokenData('ROLE_CORVANE'))), () => promptEmailUser.mock.calls.length],
+      ])('%s waits until the overlay is gone', async (_label, arrange, opened) => {
+        arrange();
+        promptEmailUser.mockRejectedValue(new Error('User closed the alert'));
+        const release = holdOverlayShow();
+        const signedIn = signIn();
+        await vi.waitFor(() => expect(connexion.mock.calls.length + vi.mocked(auth.getTokenData).mock.calls.length).toBeGreaterThan(0));
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(opened()).toBe(0);
+        release();
+        await vi.waitFor(() => expect(opened()).toBe(1));
+        expect(overlays.loadings.open).toEqual([]);
+        await overlays.modals.dismiss();
+        await signedIn;
+      });
     });
 
     it('shows "errors_ko." for 3 seconds when the lots call fails', async () => {

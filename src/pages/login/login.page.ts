@@ -18,6 +18,7 @@ import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { I18nSwitcherProvider, LANGUAGE_KEY } from '../../app/core/events/i18n-switcher.provider';
 import { DEFAULT_LANGUAGE } from '../../app/core/i18n/translate.providers';
 import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
+import { firstRouteOf } from '../../app/core/routing/first-page-preload';
 import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
 import { TokenVault } from '../../app/core/storage/token-vault';
@@ -196,10 +197,13 @@ export class LoginPage extends BasePage implements OnInit {
     try {
       session = await this.openSession();
     } finally {
-      // Closed on every path, and gone before the staff search (which shows the same overlay
-      // for its own calls) and before the lot picker.
-      await this.loader.stopAndWait();
+      this.loader.stop();
     }
+    // A single lot goes straight home while the overlay still fades out: its show is not worth
+    // holding the dashboard back. Every other way waits until it is gone: the staff search
+    // shows the same overlay for its own calls, and the lot picker and the toasts go above it.
+    const straightHome = !!session && session !== 'staff' && session.lots.length === 1;
+    if (!straightHome) await this.loader.stopAndWait();
     if (session === 'staff') await this.signInStaffMember();
     else if (session) await this.useLots(session.lots);
   }
@@ -217,6 +221,7 @@ export class LoginPage extends BasePage implements OnInit {
       void this.toast.present(await this.text(key), FAILURE_TOAST_MS);
       return undefined;
     }
+    this.startLoadingHome();
     let tokenData;
     try {
       tokenData = await answer(this.authService.getTokenData());
@@ -349,6 +354,16 @@ export class LoginPage extends BasePage implements OnInit {
     }
     this.goTo('mail');
     await this.changeCurrentLot(selection.userContext, selection.indexSelected);
+  }
+
+  /**
+   * The password is accepted: the code of the home page is fetched during the identity and
+   * lots calls, so the terms check and the dashboard's calls start as soon as the lot is set.
+   * The router's own load later finds it fetched; a failed fetch is the router's to report.
+   */
+  private startLoadingHome(): void {
+    const loading: unknown = firstRouteOf(this.router.config, 'home')?.loadChildren?.();
+    if (loading instanceof Promise) loading.catch(() => undefined);
   }
 
   /** The element of the step on screen marked to take the focus when the step opens. */
