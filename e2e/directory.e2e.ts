@@ -13,7 +13,7 @@ const SEARCH = `${BUILDING}/12/locataires/search`;
 const directory = (page: Page) => page.locator('app-directory');
 const segmentButton = (page: Page, value: string) => directory(page).locator(`ion-segment-button[value="${value}"]`);
 const searchField = (page: Page) => directory(page).getByLabel('Rechercher un locataire');
-const tenants = (page: Page) => directory(page).locator('ion-list.tenants ion-item');
+const tenants = (page: Page) => directory(page).locator('app-tenant-list').getByRole('button');
 const card = (page: Page) => page.locator('ion-modal card-user');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 

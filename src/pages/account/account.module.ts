@@ -13,7 +13,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +22,7 @@ import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
+import { AccountEntriesComponent } from './account-entries/account-entries.component';
 import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountProxyService } from './account-proxy.service';
 import { AccountPage } from './account.page';
@@ -42,6 +42,7 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
     ReactiveFormsModule,
     TranslatePipe,
     HeaderComponent,
+    AccountEntriesComponent,
     IonAccordion,
     IonAccordionGroup,
     IonButton,
@@ -54,8 +55,7 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
     IonInput,
     IonItem,
     IonLabel,
-    IonList,
-      IonRefresher,
+    IonRefresher,
     IonRefresherContent,
   ],
   // One of each for the area's pages and the pay modal.

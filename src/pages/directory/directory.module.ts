@@ -7,9 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +18,7 @@ import { CardUserComponent } from './card-user/card-user.component';
 import { DirectoryPageRoutingModule } from './directory-routing.module';
 import { DirectoryProxyService } from './directory-proxy.service';
 import { DirectoryPage } from './directory.page';
+import { TenantListComponent } from './tenant-list/tenant-list.component';
 
 @NgModule({
   declarations: [DirectoryPage, CardUserComponent],
@@ -32,15 +31,14 @@ import { DirectoryPage } from './directory.page';
     HeaderComponent,
     PictureAvatarComponent,
     SiteManagerCardComponent,
+    TenantListComponent,
     IonButton,
     IonContent,
     IonFooter,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonInput,
-    IonItem,
     IonLabel,
-    IonList,
     IonSegment,
     IonSegmentButton,
   ],
