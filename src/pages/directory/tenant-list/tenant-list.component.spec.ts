@@ -24,9 +24,9 @@ describe('TenantListComponent', () => {
     ]);
     expect(rows.map((r) => r.querySelectorAll('.actual-avatar').length)).toEqual([0, 1, 1]);
     expect(rows[0].querySelector('strong')?.textContent).toBe('Quatremer');
-    expect(rows[0].querySelector('h3')?.textContent?.trim()).toBe('Quatremer Zélie');
-    expect(rows[0].querySelector('p')?.textContent).toBe('Appartement 3');
-    expect(rows[1].querySelectorAll('p')).toHaveLength(0);
+    expect(rows[0].querySelector('.tenant__name')?.textContent?.trim()).toBe('Quatremer Zélie');
+    expect(rows[0].querySelector('.tenant__role')?.textContent).toBe('Appartement 3');
+    expect(rows[1].querySelectorAll('.tenant__role')).toHaveLength(0);
   });
 
   it('a tap on a row hands its tenant on', () => {
