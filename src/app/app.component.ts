@@ -85,9 +85,9 @@ export class AppRootComponent extends BasePage implements OnInit {
   private firstPageShown = false;
 
   /**
-   * The menu's entries, and the kit's parts they are made of, load with the first signed-in
-   * context, or else once the first page is shown: a signed-out first page does not wait
-   * for them, and shows no menu anyway.
+   * The menu's entries, and the kit's parts they are made of, load at once with the first
+   * signed-in context (`menuIconsShown`), or else once the first page is shown and idle: a
+   * signed-out first page does not wait for them, and shows no menu anyway.
    */
   get menuWanted(): boolean {
     return this.menuIconsShown || this.firstPageShown;

@@ -6,7 +6,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * The controls kit at the root, as the kit's own `provideIonicAngular()` sets it up, except
  * for its modal and popover controllers: those bring their dialogs' code with them, which the
- * app's start does not need. Every area gets them with its code (`withDialogControllers`).
+ * app's start does not need. Every area gets the modal one with its code (`withDialogControllers`).
  */
 export function provideControlsKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
