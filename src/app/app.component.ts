@@ -57,7 +57,6 @@ export const STATUS_BAR_COLOR = '#7A589D';
     SideMenuComponent,
   ],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppRootComponent extends BasePage implements OnInit {
   private readonly translate = inject(TranslateService);
