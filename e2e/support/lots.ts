@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Chooses another lot in the side menu (opening it first on a narrow screen). */
+/**
+ * Chooses another lot in the side menu, opening it first on a narrow screen, where the menu
+ * waits behind the page's menu button; on a wide screen it stands beside the page. The lot
+ * control may still be on its way when the page is shown: the click waits for it.
+ */
 export async function chooseLot(page: Page, building: string): Promise<void> {
   const select = page.locator('ion-menu ion-select');
-  if (!(await select.isVisible())) {
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  const menuButton = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  if ((await menuButton.isVisible()) && !(await select.isVisible())) {
+    await menuButton.click();
     await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
   }
   await select.click();

@@ -53,7 +53,7 @@ describe('AppRootComponent', () => {
       platform.store.values.set('access_token', 'at-1');
     }
     TestBed.configureTestingModule({
-      declarations: [AppRootComponent],
+      imports: [AppRootComponent],
       providers: [
         ...platform.providers,
         provideHttpClient(),
@@ -67,6 +67,8 @@ describe('AppRootComponent', () => {
     });
     // The screen itself is covered end to end; here only the component's logic runs.
     TestBed.overrideTemplate(AppRootComponent, '');
+    // The menu's lot selector is a deferred part of the template.
+    await TestBed.compileComponents();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', { menu: menuFr });
     translate.setTranslation('en', { menu: menuEn });

@@ -1,9 +1,12 @@
 import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ProfilControllerService } from '../api/profil/profil-controller.service';
@@ -12,22 +15,12 @@ import { deepLinkTargets } from './core/deep-links/deep-links';
 import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
 import { NativeBridgeService } from './core/native/native-bridge.service';
 import { LotContext } from './core/session/user-context.model';
+import type { LotEntry } from './shared/lot-selector/lot-selector.component';
+import { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
+import { SideMenuComponent } from './shared/side-menu/side-menu.component';
 
-export const ICONS_PATH = './assets/images/icons/';
-
-/** One entry of the side menu. */
-export interface MenuEntry {
-  title: string;
-  url: string;
-  /** File name of the pictogram in the icons folder. */
-  icon: string;
-}
-
-/** One lot of the lot selector with its label. */
-export interface LotEntry {
-  context: LotContext;
-  title: string;
-}
+export type { LotEntry } from './shared/lot-selector/lot-selector.component';
+export { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
 
 /** The side menu's entries: member of the "menu" texts, route and pictogram. */
 export const MENU_ENTRIES: readonly { key: string; url: string; icon: string }[] = [
@@ -53,9 +46,17 @@ export const STATUS_BAR_COLOR = '#7A589D';
  */
 @Component({
   selector: 'app-root',
-  standalone: false,
+  standalone: true,
+  imports: [
+    TranslatePipe,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonRouterOutlet,
+    // Deferred in the template: a signed-out first page does not show it.
+    SideMenuComponent,
+  ],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppRootComponent extends BasePage implements OnInit {
   private readonly translate = inject(TranslateService);
@@ -66,7 +67,6 @@ export class AppRootComponent extends BasePage implements OnInit {
   private readonly i18nSwitcherActionsService = inject(I18nSwitcherActionsService);
   private readonly profilControllerService = inject(ProfilControllerService);
 
-  readonly iconsPath = ICONS_PATH;
   appPages: MenuEntry[] = [];
   contextList: LotEntry[] = [];
   currentContext?: LotEntry;
@@ -82,6 +82,15 @@ export class AppRootComponent extends BasePage implements OnInit {
   private photoOwner: string | null = null;
   private photoRequest?: Subscription;
   private firstPageShown = false;
+
+  /**
+   * The menu's entries, and the kit's parts they are made of, load at once with the first
+   * signed-in context (`menuIconsShown`), or else once the first page is shown and idle: a
+   * signed-out first page does not wait for them, and shows no menu anyway.
+   */
+  get menuWanted(): boolean {
+    return this.menuIconsShown || this.firstPageShown;
+  }
 
   async ngOnInit(): Promise<void> {
     this.initIcons();
@@ -206,21 +215,4 @@ export class AppRootComponent extends BasePage implements OnInit {
   private openDeepLink(url: string): void {
     for (const target of deepLinkTargets(url)) void this.router.navigate(target.commands, { state: target.state });
   }
-
-  /** The photo as a CSS image; the address is quoted so it stays one value. */
-  get photoBackground(): string {
-    return `url(${JSON.stringify(this.urlPhotoProfil ?? '')})`;
-  }
-
-  /**
-   * The current lot as the selector shows it, one part a line: the kit would join the
-   * lines of the option's own text.
-   */
-  get currentLotText(): string {
-    return this.currentContext?.title.trim() ?? '';
-  }
-
-  /** Identity of a lot entry for the selector, which compares by value. */
-  compareLots = (a?: LotEntry | null, b?: LotEntry | null): boolean =>
-    !!a && !!b && a.context.identifiant === b.context.identifiant;
 }

@@ -1,23 +1,5 @@
 import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterLink } from '@angular/router';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModule as ComptabiliteApiModule } from '../api/comptabilite/api.module';
 import { ApiConfiguration as ComptabiliteApiConfiguration } from '../api/comptabilite/configuration';
 import { CustomApiModule } from '../api/custom/custom-api.module';
@@ -35,10 +17,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './app.component';
 import { APP_ENVIRONMENT, type AppEnvironmentRecord } from './core/config/app-environment.token';
 import { provideAppHttp } from './core/http/http.providers';
+import { provideControlsKit } from './core/kit/kit.providers';
 import { applyStartLanguage } from './core/i18n/start-language';
 import { provideAppTranslations } from './core/i18n/translate.providers';
 import { preloadFirstPage } from './core/routing/first-page-preload';
-import { STORE_CONFIG } from './core/storage/key-value-store.service';
 
 type ServiceAddress = keyof AppEnvironmentRecord['URLS'];
 
@@ -67,33 +49,11 @@ export const API_CLIENT_MODULES = [
 ];
 
 @NgModule({
-  declarations: [AppRootComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    IonicStorageModule.forRoot(STORE_CONFIG),
-    API_CLIENT_MODULES,
-    RouterLink,
-    TranslatePipe,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonLabel,
-    IonChip,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonRouterOutlet,
-    IonRouterLink,
-  ],
+  imports: [BrowserModule, AppRoutingModule, API_CLIENT_MODULES, AppRootComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideControlsKit(),
     provideAppHttp(),
     provideAppTranslations(),
     // The first screen already shows its texts in the stored language (French by default).

@@ -1,16 +1,19 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export const DEFAULT_TOAST_DURATION = 3000;
 
 /** Shows a short text for a few seconds. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
 
-  /** Ends once the toast is created; it is shown without waiting. */
+  /**
+   * Ends once the toast is created; it is shown without waiting. The kit's toast loads with
+   * the first one: the start of the app (which the interceptor is part of) never shows one.
+   */
   async present(message: string, duration?: number): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: duration || DEFAULT_TOAST_DURATION });
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, duration: duration || DEFAULT_TOAST_DURATION });
     void toast.present();
   }
 }

@@ -15,6 +15,7 @@ import {
   finalize,
   from,
   map,
+  of,
   switchMap,
   take,
   throwError,
@@ -106,14 +107,17 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   addAuthHeader(request: HttpRequest<unknown>): Observable<HttpRequest<unknown>> {
+    const url = request.url;
+    const { URLS, APPLICATION } = this.env;
+    const bare = [URLS.URL_TOKEN, URLS.URL_TRAD, URLS.URL_FILES, URLS.URL_API_FREE_PWD_NO_TOKEN].some((part) =>
+      url.includes(part),
+    );
+    // Sent as they are, without waiting for the stored session: the first screen's texts
+    // need not wait for the store to open.
+    if (bare || !this.isGatewayAddress(url)) return of(request);
     return from(this.authService.getConnexionHeaderData()).pipe(
       map(({ accessToken, profilId }) => {
-        const url = request.url;
-        const { URLS, APPLICATION } = this.env;
-        const bare = [URLS.URL_TOKEN, URLS.URL_TRAD, URLS.URL_FILES, URLS.URL_API_FREE_PWD_NO_TOKEN].some((part) =>
-          url.includes(part),
-        );
-        if (!accessToken || bare || !this.isGatewayAddress(url)) return request;
+        if (!accessToken) return request;
         // Logout revokes the ended session with that session's own token.
         if (this.isRevokeAddress(url) && request.headers.get('Authorization')?.startsWith('Bearer ')) return request;
         let headers = request.headers;

@@ -3,7 +3,7 @@ import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { FakeNativeBridge } from '../../../testing/fakes';
 import { NativeBridgeService } from '../native/native-bridge.service';
-import { KeyValueStore, SQLITE_DRIVER, STORE_CONFIG } from './key-value-store.service';
+import { KeyValueStore, SQLITE_DRIVER, STORAGE_FACTORY, STORE_CONFIG } from './key-value-store.service';
 
 /** An in-memory driver standing in for the phone's SQLite plugin, under the SQLite driver's name. */
 function sqliteStandIn() {
@@ -32,7 +32,7 @@ describe('KeyValueStore', () => {
     // The app defines the real plugin driver; the test defines a stand-in under its name.
     vi.spyOn(storage, 'defineDriver').mockImplementation(() => defineDriver(sqliteStandIn() as never));
     TestBed.configureTestingModule({
-      providers: [{ provide: Storage, useValue: storage }, { provide: NativeBridgeService, useValue: bridge }],
+      providers: [{ provide: STORAGE_FACTORY, useValue: async () => storage }, { provide: NativeBridgeService, useValue: bridge }],
     });
     const store = TestBed.inject(KeyValueStore);
     await store.set('language', 'en');

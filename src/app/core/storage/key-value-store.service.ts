@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage, type StorageConfig } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Storage, StorageConfig } from '@ionic/storage-angular';
 import { NativeBridgeService } from '../native/native-bridge.service';
 
 /** The name the SQLite driver registers under. */
@@ -15,20 +15,30 @@ export const STORE_CONFIG: StorageConfig = {
 };
 
 /**
+ * Makes the underlying store, not yet created. The store's code (its drivers) loads with the
+ * first read instead of with the app's start, which it would otherwise make bigger.
+ */
+export const STORAGE_FACTORY = new InjectionToken<() => Promise<Storage>>('STORAGE_FACTORY', {
+  providedIn: 'root',
+  factory: () => async () => new (await import('@ionic/storage-angular')).Storage(STORE_CONFIG),
+});
+
+/**
  * The app's persistent key-value store: IndexedDB in a browser, SQLite inside the native
  * shell. The underlying store must be created once before use; every call waits for it.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly storage = inject(Storage);
+  private readonly makeStorage = inject(STORAGE_FACTORY);
   private readonly bridge = inject(NativeBridgeService);
   private ready?: Promise<Storage>;
 
   private db(): Promise<Storage> {
     this.ready ??= (async () => {
+      const storage = await this.makeStorage();
       // Loaded only inside the native shell: a browser never uses it.
-      if (this.bridge.isNative()) await this.storage.defineDriver((await import('localforage-cordovasqlitedriver')).default);
-      return this.storage.create();
+      if (this.bridge.isNative()) await storage.defineDriver((await import('localforage-cordovasqlitedriver')).default);
+      return storage.create();
     })();
     return this.ready;
   }

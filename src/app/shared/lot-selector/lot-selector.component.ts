@@ -1,0 +1,42 @@
+import { Component, input, output } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { LotContext } from '../../core/session/user-context.model';
+
+/** One lot of the lot selector with its label. */
+export interface LotEntry {
+  context: LotContext;
+  title: string;
+}
+
+/**
+ * The side menu's choice among the person's lots. The kit's select brings its dialogs and
+ * the forms package with it, so the menu loads this part only for someone with several lots.
+ */
+@Component({
+  selector: 'app-lot-selector',
+  standalone: true,
+  imports: [IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  templateUrl: './lot-selector.component.html',
+  styleUrl: './lot-selector.component.scss',
+})
+export class LotSelectorComponent {
+  readonly lots = input.required<LotEntry[]>();
+  readonly current = input<LotEntry>();
+  /** The select's own change event, as the kit sends it. */
+  readonly lotChange = output<Event>();
+
+  /**
+   * The current lot as the selector shows it, one part a line: the kit would join the
+   * lines of the option's own text.
+   */
+  get currentLotText(): string {
+    return this.current()?.title.trim() ?? '';
+  }
+
+  /** Identity of a lot entry for the selector, which compares by value. */
+  readonly compareLots = (a?: LotEntry | null, b?: LotEntry | null): boolean =>
+    !!a && !!b && a.context.identifiant === b.context.identifiant;
+}
