@@ -32,6 +32,7 @@ import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
+import { ChatMessagesComponent } from './chat-message/chat-messages.component';
 import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
 import { DetailMessagePage } from './detail-message/detail-message.page';
 import { ConfirmResiliationBailComponent } from './lease-termination/confirm-resiliation-bail.component';
@@ -45,6 +46,7 @@ import { MarkupFreePipe } from './pipes/markup-free.pipe';
 import { MessageActionsService } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
 import { ThreadEntryComponent } from './thread-entry/thread-entry.component';
+import { ThreadListComponent } from './thread-entry/thread-list.component';
 import { UserListComponent } from './user-list/user-list.component';
 import { WriteMessagePage } from './write-message/write-message.page';
 
@@ -57,11 +59,13 @@ addIcons({
   declarations: [
     MessagesPage,
     ThreadEntryComponent,
+    ThreadListComponent,
     DetailMessagePage,
     NewMessagePage,
     WriteMessagePage,
     ChatToolbarComponent,
     ChatMessageComponent,
+    ChatMessagesComponent,
     MessagesReplyComponent,
     UserListComponent,
     ConfirmResiliationBailComponent,

@@ -66,6 +66,8 @@ export class MessagesPage extends BasePage implements OnInit {
   requestParams?: MessageThreadSearchParams;
   messageThreads?: MessageThreadDTO[];
   nbMaxPage = 0;
+  /** Moves on with each change made in place to a shown thread, so that its entry shows it. */
+  revision = 0;
   @ViewChild(IonContent) content?: IonContent;
 
   async ngOnInit(): Promise<void> {
@@ -155,7 +157,10 @@ export class MessagesPage extends BasePage implements OnInit {
 
   private resetCountUnread(id: Identifier): void {
     const thread = this.messageThreads?.find((t) => sameId(t.id, id));
-    if (thread) thread.countUnread = 0;
+    if (thread) {
+      thread.countUnread = 0;
+      this.revision++;
+    }
   }
 
   private addThread(thread: MessageThreadDTO): void {

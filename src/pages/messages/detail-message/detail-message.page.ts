@@ -115,12 +115,8 @@ export class DetailMessagePage extends BasePage implements OnInit {
     void this.navController.back();
   }
 
-  isOwn(message: MessageDTO, ownProfile = this.userContext?.currentContext?.idProfil): boolean {
-    return isOwnMessage(message, ownProfile);
-  }
-
-  hasContent(message: MessageDTO): boolean {
-    return !!message.body || !!message.listFiles?.length;
+  isOwn(message: MessageDTO): boolean {
+    return isOwnMessage(message, this.userContext?.currentContext?.idProfil);
   }
 
   getMoreMessages(): void {

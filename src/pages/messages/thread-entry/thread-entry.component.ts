@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import type { IonItemSliding } from '@ionic/angular';
 import type { MessageThreadDTO } from '../../../api/message';
+import { FirstLinePipe } from '../pipes/first-line.pipe';
+import { MarkupFreePipe } from '../pipes/markup-free.pipe';
+
+const firstLine = new FirstLinePipe();
+const markupFree = new MarkupFreePipe();
 
 /**
  * One entry of the thread list: creator, subject, first line of the last message, date,
@@ -15,7 +20,7 @@ import type { MessageThreadDTO } from '../../../api/message';
   styleUrl: './thread-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ThreadEntryComponent {
+export class ThreadEntryComponent implements OnChanges {
   @Input({ required: true }) thread!: MessageThreadDTO;
   /** Given apart from the thread: the list resets it in place when the thread has been read. */
   @Input() unread?: number;
@@ -23,6 +28,16 @@ export class ThreadEntryComponent {
   @Input() leaveText = '';
   @Output() readonly open = new EventEmitter<MessageThreadDTO>();
   @Output() readonly leave = new EventEmitter<IonItemSliding>();
+
+  /** The first line of the last message, worked out once per thread given. */
+  preview = '';
+  /** Whether that line holds markup, which then goes through the sanitiser. */
+  previewIsMarkup = false;
+
+  ngOnChanges(): void {
+    this.preview = firstLine.transform(this.thread.bodyLastMessage);
+    this.previewIsMarkup = !markupFree.transform(this.preview);
+  }
 
   /** The leave button is reached from the keyboard too: Delete or the left arrow uncovers it. */
   async onKey(event: KeyboardEvent, sliding: IonItemSliding): Promise<void> {
