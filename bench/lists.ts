@@ -2,7 +2,7 @@
 // account entries and 1,000 tenants. Each list is scrolled page after page, as a person
 // would, and every appended page is timed in script (from the scroll to the DOM falling
 // quiet after the page's answer), with the long tasks it caused and the DOM it leaves.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, ElementHandle, Page } from '@playwright/test';
 import { firstLine, frenchTexts, PHONE, screenBuilt, shownContent, signedInPage, type AppPage } from './app-page';
 
 /** Seconds a list may take unless it says otherwise; a longer one is measured as far as it got. */
@@ -124,29 +124,22 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
 }
 
-async function askNextPage(run: AppPage, direction: 'down' | 'up'): Promise<void> {
+async function askNextPage(scroller: ElementHandle<Node>, direction: 'down' | 'up'): Promise<void> {
   // Scrolled to the end, with a scroll event of its own: a page too short to scroll still asks.
   if (direction === 'down') {
-    await shownContent(run.page).evaluate(
-      async (content) => {
-        const area = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        const from = area.scrollTop;
-        area.scrollTop = area.scrollHeight;
-        if (area.scrollTop === from) area.dispatchEvent(new Event('scroll'));
-      },
-      undefined,
-      { timeout: 5000 },
-    );
+    await scroller.evaluate(async (content) => {
+      const area = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const from = area.scrollTop;
+      area.scrollTop = area.scrollHeight;
+      if (area.scrollTop === from) area.dispatchEvent(new Event('scroll'));
+    });
   } else {
-    await run.page.getByRole('log').first().evaluate(
-      (chat) => {
-        const from = chat.scrollTop;
-        chat.scrollTop = 0;
-        if (chat.scrollTop === from) chat.dispatchEvent(new Event('scroll'));
-      },
-      undefined,
-      { timeout: 5000 },
-    );
+    await scroller.evaluate((chat) => {
+      const area = chat as HTMLElement;
+      const from = area.scrollTop;
+      area.scrollTop = 0;
+      if (area.scrollTop === from) area.dispatchEvent(new Event('scroll'));
+    });
   }
 }
 
@@ -167,12 +160,15 @@ async function measureList(browser: Browser, appUrl: string, spec: ListSpec, sca
     run.page.on('response', (r) => {
       if (r.url().includes(spec.request)) answers++;
     });
+    // Found once, before any page is timed: a locator resolved on every page would run its
+    // selector engine (roles, shadow roots) over the whole grown DOM inside the measured time.
+    const scroller = await (spec.direction === 'down' ? shownContent(run.page) : run.page.getByRole('log').first()).elementHandle({ timeout: 5000 });
     const until = Date.now() + (SECONDS_SET ?? spec.seconds ?? LIST_SECONDS) * 1000;
     while (Date.now() < until) {
       const before = await scriptMs(cdp);
       const answersBefore = answers;
       const answered = run.page.waitForResponse((r) => r.url().includes(spec.request), { timeout: 3000 }).catch(() => null);
-      await askNextPage(run, spec.direction);
+      await askNextPage(scroller, spec.direction);
       const response = await answered;
       if (!response) {
         // Nothing more was asked for: the list had ended.

@@ -154,7 +154,7 @@ test.describe('thread view', () => {
       { messageThreadId: 3110, status: 'ONGOING', body: 'On se retrouve à 20 h ?' });
     await openAs(page, backoffice, 'messages.voisin@brevik.test');
     const thread = entry(page, 'Soirée de la résidence');
-    await expect(thread.locator('ion-badge')).toBeVisible();
+    await expect(thread.locator('.unread')).toBeVisible();
     await expect(thread.locator('.preview')).toHaveText('On se retrouve à 20 h ?');
     await thread.locator('ion-item').click();
 
@@ -173,7 +173,7 @@ test.describe('thread view', () => {
 
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(thread).toBeVisible();
-    await expect(thread.locator('ion-badge')).toHaveCount(0);
+    await expect(thread.locator('.unread')).toHaveCount(0);
     expect(await backoffice.log({ path: BY_PARAMS })).toHaveLength(1);
   });
 
@@ -206,6 +206,19 @@ test.describe('thread view', () => {
     expect(pages).toEqual(['0', '1', '2', '3', '4', '5']);
     expect((await backoffice.log({ path: '/messages/messages-byThreadId/3101' }))[1].query).toEqual({ page: '1', size: '20', sort: 'DESC' });
     expect(most).toBe(1);
+  });
+
+  test('an older page goes in above the view: the messages on show stay where they were', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lecture@brevik.test', '/messages/detail/3101');
+    await expect(bubbles(page)).toHaveCount(20);
+    await expect(bubbles(page).last()).toBeInViewport();
+    const shown = bubbles(page).filter({ hasText: 'Message 101 sur 120' });
+    await page.locator('.chat').evaluate((el) => (el.scrollTop = 0));
+    const before = (await shown.boundingBox())!.y;
+    await expect(bubbles(page)).toHaveCount(40);
+    await expect(bubbles(page).first().locator('.body')).toHaveText('Message 81 sur 120');
+    await expect.poll(async () => Math.abs((await shown.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
+    await expect(shown).toBeInViewport();
   });
 
   test('from the keyboard, the load-more control brings the previous page', async ({ page, backoffice }) => {

@@ -1,7 +1,6 @@
 import { DatePipe, NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -33,6 +31,8 @@ import { add, attach, calendarOutline, camera, caretDownOutline, chevronForward,
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { ChatMessageComponent } from './chat-message/chat-message.component';
+import { ChatMessagesComponent } from './chat-message/chat-messages.component';
 import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
 import { DetailMessagePage } from './detail-message/detail-message.page';
 import { ConfirmResiliationBailComponent } from './lease-termination/confirm-resiliation-bail.component';
@@ -42,8 +42,11 @@ import { MessagesPage } from './messages.page';
 import { NewMessagePage } from './new-message/new-message.page';
 import { ChatDatePipe } from './pipes/chat-date.pipe';
 import { FirstLinePipe } from './pipes/first-line.pipe';
+import { MarkupFreePipe } from './pipes/markup-free.pipe';
 import { MessageActionsService } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
+import { ThreadEntryComponent } from './thread-entry/thread-entry.component';
+import { ThreadListComponent } from './thread-entry/thread-list.component';
 import { UserListComponent } from './user-list/user-list.component';
 import { WriteMessagePage } from './write-message/write-message.page';
 
@@ -55,10 +58,14 @@ addIcons({
 @NgModule({
   declarations: [
     MessagesPage,
+    ThreadEntryComponent,
+    ThreadListComponent,
     DetailMessagePage,
     NewMessagePage,
     WriteMessagePage,
     ChatToolbarComponent,
+    ChatMessageComponent,
+    ChatMessagesComponent,
     MessagesReplyComponent,
     UserListComponent,
     ConfirmResiliationBailComponent,
@@ -73,9 +80,9 @@ addIcons({
     NgClass,
     NgTemplateOutlet,
     FirstLinePipe,
+    MarkupFreePipe,
     ChatDatePipe,
     HeaderComponent,
-    IonBadge,
     IonButton,
     IonButtons,
     IonContent,
@@ -88,7 +95,6 @@ addIcons({
     IonInfiniteScrollContent,
     IonInput,
     IonItem,
-    IonItemOption,
     IonItemOptions,
     IonItemSliding,
     IonLabel,

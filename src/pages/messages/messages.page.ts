@@ -66,6 +66,8 @@ export class MessagesPage extends BasePage implements OnInit {
   requestParams?: MessageThreadSearchParams;
   messageThreads?: MessageThreadDTO[];
   nbMaxPage = 0;
+  /** Moves on with each change made in place to a shown thread, so that its entry shows it. */
+  revision = 0;
   @ViewChild(IonContent) content?: IonContent;
 
   async ngOnInit(): Promise<void> {
@@ -153,25 +155,12 @@ export class MessagesPage extends BasePage implements OnInit {
     void this.router.navigateByUrl('/messages/new');
   }
 
-  /** The leave button is reached from the keyboard too: Delete or the left arrow uncovers it. */
-  async onEntryKey(event: KeyboardEvent, sliding: IonItemSliding): Promise<void> {
-    if (event.key !== 'Delete' && event.key !== 'ArrowLeft') return;
-    event.preventDefault();
-    const entry = event.currentTarget as HTMLElement;
-    await sliding.open('end');
-    // The options show on the next frames.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const option = entry.closest('ion-item-sliding')?.querySelector<HTMLElement>('ion-item-option');
-    (option?.shadowRoot?.querySelector<HTMLElement>('button') ?? option)?.focus();
-  }
-
-  trackThread(index: number, thread: MessageThreadDTO): unknown {
-    return thread.id ?? index;
-  }
-
   private resetCountUnread(id: Identifier): void {
     const thread = this.messageThreads?.find((t) => sameId(t.id, id));
-    if (thread) thread.countUnread = 0;
+    if (thread) {
+      thread.countUnread = 0;
+      this.revision++;
+    }
   }
 
   private addThread(thread: MessageThreadDTO): void {

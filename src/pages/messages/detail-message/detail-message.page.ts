@@ -21,6 +21,7 @@ import { FileFunction } from '../../../app/shared/file/file-function';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { ToastService } from '../../../app/shared/toast.service';
+import { isOwnMessage } from '../chat-message/chat-message.component';
 import { MessageMotifCode, MotifColorUtil } from '../message-motif';
 import { MessageActionsService } from '../services/message-actions.service';
 import { MessageProxyService } from '../services/message-proxy.service';
@@ -115,13 +116,7 @@ export class DetailMessagePage extends BasePage implements OnInit {
   }
 
   isOwn(message: MessageDTO): boolean {
-    const sender = message.messageSender?.idProfil;
-    const own = this.userContext?.currentContext?.idProfil;
-    return sender !== undefined && sender !== null && own !== undefined && String(sender) === String(own);
-  }
-
-  hasContent(message: MessageDTO): boolean {
-    return !!message.body || !!message.listFiles?.length;
+    return isOwnMessage(message, this.userContext?.currentContext?.idProfil);
   }
 
   getMoreMessages(): void {
@@ -193,11 +188,18 @@ export class DetailMessagePage extends BasePage implements OnInit {
 
   /**
    * Older messages go in above what is on screen: the view stays on the messages it showed,
-   * so a further swipe up keeps paging back.
+   * so a further swipe up keeps paging back. The browser's scroll anchoring holds the first
+   * shown message in place as the page goes in, without a layout forced over the whole chat;
+   * it does not act at the very top, so the view first leaves it by one pixel.
    */
   private keepViewAnchored(): void {
     const area = this.chatArea;
-    if (!area) return;
+    if (!area || area.scrollTop >= 1) return;
+    if (area.scrollHeight > area.clientHeight) {
+      area.scrollTop = 1;
+      return;
+    }
+    // Nothing to scroll yet (a short chat): the view is moved by hand, which costs little here.
     const fromBottom = area.scrollHeight - area.scrollTop;
     afterNextRender(() => (area.scrollTop = area.scrollHeight - fromBottom), { injector: this.injector });
   }

@@ -1,5 +1,6 @@
 import { ChatDatePipe } from './chat-date.pipe';
 import { FirstLinePipe } from './first-line.pipe';
+import { MarkupFreePipe } from './markup-free.pipe';
 
 describe('FirstLinePipe', () => {
   it.each<[string | null | undefined, string]>([
@@ -9,6 +10,16 @@ describe('FirstLinePipe', () => {
     ['a<br>b<br />c<br/>d', 'a<br>b<br />c'],
     [undefined, ''],
   ])('%j gives %j', (text, first) => expect(new FirstLinePipe().transform(text)).toBe(first));
+});
+
+describe('MarkupFreePipe', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['Bonjour, à demain > 20 h', true],
+    ['Bonjour<br/>à demain', false],
+    ['Tom &amp; Léa', false],
+    ['<img src=x onerror=alert(1)>', false],
+    [undefined, true],
+  ])('%j gives %j', (text, free) => expect(new MarkupFreePipe().transform(text)).toBe(free));
 });
 
 describe('ChatDatePipe', () => {

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import type { IonItemSliding } from '@ionic/angular';
+import type { MessageThreadDTO } from '../../../api/message';
+import { FirstLinePipe } from '../pipes/first-line.pipe';
+import { MarkupFreePipe } from '../pipes/markup-free.pipe';
+
+const firstLine = new FirstLinePipe();
+const markupFree = new MarkupFreePipe();
+
+/**
+ * One entry of the thread list: creator, subject, first line of the last message, date,
+ * unread count, and the leave button uncovered by a swipe (or Delete / left arrow). An entry
+ * is checked again only when its thread or its count is given anew, so a long list costs no
+ * more on each check than the entries that changed.
+ */
+@Component({
+  selector: 'app-thread-entry',
+  standalone: false,
+  templateUrl: './thread-entry.component.html',
+  styleUrl: './thread-entry.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ThreadEntryComponent implements OnChanges {
+  @Input({ required: true }) thread!: MessageThreadDTO;
+  /** Given apart from the thread: the list resets it in place when the thread has been read. */
+  @Input() unread?: number;
+  /** The leave button's text, translated once for the whole list. */
+  @Input() leaveText = '';
+  @Output() readonly open = new EventEmitter<MessageThreadDTO>();
+  @Output() readonly leave = new EventEmitter<IonItemSliding>();
+
+  /** The first line of the last message, worked out once per thread given. */
+  preview = '';
+  /** Whether that line holds markup, which then goes through the sanitiser. */
+  previewIsMarkup = false;
+
+  ngOnChanges(): void {
+    this.preview = firstLine.transform(this.thread.bodyLastMessage);
+    this.previewIsMarkup = !markupFree.transform(this.preview);
+  }
+
+  /** The leave button is reached from the keyboard too: Delete or the left arrow uncovers it. */
+  async onKey(event: KeyboardEvent, sliding: IonItemSliding): Promise<void> {
+    if (event.key !== 'Delete' && event.key !== 'ArrowLeft') return;
+    event.preventDefault();
+    const entry = event.currentTarget as HTMLElement;
+    await sliding.open('end');
+    // The options show on the next frames.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    entry.closest('ion-item-sliding')?.querySelector<HTMLElement>('.leave')?.focus();
+  }
+}
