@@ -23,11 +23,9 @@ import type { LotContext, UserContext } from '../../app/core/session/user-contex
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
 import { TokenVault } from '../../app/core/storage/token-vault';
 import { CollabService } from '../../app/shared/collab/collab.service';
-import { lotPickerModal } from '../../app/shared/list-item-select/lot-select-items';
 import type { SelectListItem } from '../../app/shared/list-item-select/select-list-item.model';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
-import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
 import { LoginProxyService } from './login-proxy.service';
 import type { LanguageFlag, LoginCredentials, LoginStep } from './login.model';
 import { buildOfferMessage } from './offer-message';
@@ -276,6 +274,7 @@ export class LoginPage extends BasePage implements OnInit {
   }
 
   async selectLot(context: UserContext): Promise<void> {
+    const { lotPickerModal } = await import('../../app/shared/list-item-select/lot-select-items');
     const modal = await this.modalController.create(
       lotPickerModal(context.contextList, this.translate.instant('general.choose_lot')),
     );
@@ -331,6 +330,7 @@ export class LoginPage extends BasePage implements OnInit {
   }
 
   async openModalHelpConnect(): Promise<void> {
+    const { ConnexionHelpComponent } = await import('./connexion-help/connexion-help.component');
     const modal = await this.modalController.create({
       component: ConnexionHelpComponent,
       htmlAttributes: { 'aria-label': this.translate.instant('login.help_main_title') },

@@ -5,9 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { apiErrorCode } from '../../../api/core';
 import { ConnexionCollabControllerService } from '../../../api/profil/connexion-collab-controller.service';
 import type { LotContext, UserContext } from '../../core/session/user-context.model';
-import { CustomAlertComponent } from '../custom-alert/custom-alert.component';
 import { LoaderService } from '../loader.service';
-import { lotPickerModal } from '../list-item-select/lot-select-items';
 import type { SelectListItem } from '../list-item-select/select-list-item.model';
 import { ToastService } from '../toast.service';
 import { isValidEmail } from '../validators/form-validators';
@@ -23,7 +21,9 @@ const EMPTY_CONTEXT_TOAST_MS = 4000;
 /**
  * A staff member's choice of the customer to work for: the e-mail address in the search
  * dialog, the customer's lots from the profile service, the lot when there are several.
- * Every refusal or failure asks again; only closing the dialog ends the choice.
+ * Every refusal or failure asks again; only closing the dialog ends the choice. The dialogs'
+ * code is fetched when they first open: the pages that hold this search (the sign-in among
+ * them) show without it.
  */
 @Injectable()
 export class CollabService {
@@ -41,6 +41,7 @@ export class CollabService {
   }
 
   async presentPromptEmailUserAlert(): Promise<string | undefined> {
+    const { CustomAlertComponent } = await import('../custom-alert/custom-alert.component');
     const modal = await this.modalController.create({
       component: CustomAlertComponent,
       cssClass: 'alert-container',
@@ -64,6 +65,7 @@ export class CollabService {
 
   /** Fails with `MISSING_LOT` when the picker is closed without a choice. */
   async selectLot(userContext: UserContext): Promise<number> {
+    const { lotPickerModal } = await import('../list-item-select/lot-select-items');
     const modal = await this.modalController.create(
       lotPickerModal(userContext.contextList, this.translate.instant('general.choose_lot')),
     );
