@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorCode } from '../../../api/core';
 import { ConnexionCollabControllerService } from '../../../api/profil/connexion-collab-controller.service';
+import { lazyModalController } from '../../core/kit/lazy-modal-controller';
 import type { LotContext, UserContext } from '../../core/session/user-context.model';
 import { LoaderService } from '../loader.service';
 import type { SelectListItem } from '../list-item-select/select-list-item.model';
@@ -27,7 +27,7 @@ const EMPTY_CONTEXT_TOAST_MS = 4000;
  */
 @Injectable()
 export class CollabService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector), inject(DestroyRef));
   private readonly connexionCollab = inject(ConnexionCollabControllerService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -41,8 +41,11 @@ export class CollabService {
   }
 
   async presentPromptEmailUserAlert(): Promise<string | undefined> {
-    const { CustomAlertComponent } = await import('../custom-alert/custom-alert.component');
-    const modal = await this.modalController.create({
+    const [modals, { CustomAlertComponent }] = await Promise.all([
+      this.modalController(),
+      import('../custom-alert/custom-alert.component'),
+    ]);
+    const modal = await modals.create({
       component: CustomAlertComponent,
       cssClass: 'alert-container',
       htmlAttributes: { 'aria-label': this.translate.instant('collab.search_customer') },
@@ -65,8 +68,11 @@ export class CollabService {
 
   /** Fails with `MISSING_LOT` when the picker is closed without a choice. */
   async selectLot(userContext: UserContext): Promise<number> {
-    const { lotPickerModal } = await import('../list-item-select/lot-select-items');
-    const modal = await this.modalController.create(
+    const [modals, { lotPickerModal }] = await Promise.all([
+      this.modalController(),
+      import('../list-item-select/lot-select-items'),
+    ]);
+    const modal = await modals.create(
       lotPickerModal(userContext.contextList, this.translate.instant('general.choose_lot')),
     );
     await modal.present();
