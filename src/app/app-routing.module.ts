@@ -25,7 +25,8 @@ function area(load: () => Promise<Type<unknown>>): LoadChildren {
  */
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', canActivate: [loginGuard], loadChildren: area(() => import('./core/routing/areas/login.area').then((m) => m.LoginPageModule)) },
+  // The sign-in opens its dialogs only on request and fetches their controller then.
+  { path: 'login', canActivate: [loginGuard], loadChildren: () => import('./core/routing/areas/login.area').then((m) => m.LoginPageModule) },
   { path: 'cgu', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/cgu.area').then((m) => m.CguPageModule)) },
   { path: 'home', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/home.area').then((m) => m.HomePageModule)) },
   { path: 'parameters', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/parameters.area').then((m) => m.ParametersPageModule)) },

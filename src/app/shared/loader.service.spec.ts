@@ -7,9 +7,11 @@ import { ToastService } from './toast.service';
 describe('LoaderService', () => {
   let created: { dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> }[];
   let loader: LoaderService;
+  let failNext: boolean;
 
   beforeEach(() => {
     created = [];
+    failNext = false;
     TestBed.configureTestingModule({
       providers: [
         LoaderService,
@@ -17,6 +19,10 @@ describe('LoaderService', () => {
           provide: LoadingController,
           useValue: {
             create: async () => {
+              if (failNext) {
+                failNext = false;
+                throw new Error('overlay code unavailable');
+              }
               const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
               created.push(overlay);
               return overlay;
@@ -56,6 +62,14 @@ describe('LoaderService', () => {
     if (shownFirst) await launched;
     await loader.stopAndWait();
     expect([created.length, created[0].dismiss.mock.calls.length, loader.isLoading()]).toEqual([1, 1, false]);
+  });
+
+  it('is free again after an overlay that could not be shown, and the next launch shows one', async () => {
+    failNext = true;
+    await expect(loader.launch()).rejects.toThrow('overlay code unavailable');
+    expect(loader.isLoading()).toBe(false);
+    await loader.launch();
+    expect([created.length, created[0].present.mock.calls.length, loader.isLoading()]).toEqual([1, 1, true]);
   });
 });
 

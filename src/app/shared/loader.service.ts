@@ -1,15 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 type Overlay = HTMLIonLoadingElement;
 
 /**
  * One blocking loading overlay per page area: each area's module provides its own
- * instance, so each holds at most one overlay.
+ * instance, so each holds at most one overlay. The overlay's code is fetched when it is
+ * first needed (or asked for ahead with `prepare`), not with the pages that may show it.
  */
 @Injectable()
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller: Promise<LoadingController> | null = null;
   loader: Overlay | null = null;
   private creating: Promise<void> | null = null;
   private stopRequested = false;
@@ -25,9 +27,14 @@ export class LoaderService {
     if (this.creating) return this.creating;
     this.stopRequested = false;
     this.creating = (async () => {
-      const overlay = await this.loadingController.create({});
-      await overlay.present();
-      this.creating = null;
+      let overlay: Overlay;
+      try {
+        overlay = await (await this.prepare()).create({});
+        await overlay.present();
+      } finally {
+        // An overlay that could not be shown leaves the area free for the next launch.
+        this.creating = null;
+      }
       if (this.stopRequested) {
         this.stopRequested = false;
         void overlay.dismiss();
@@ -36,6 +43,19 @@ export class LoaderService {
       this.loader = overlay;
     })();
     return this.creating;
+  }
+
+  /** The kit's loading controller, its code fetched once. */
+  prepare(): Promise<LoadingController> {
+    if (!this.controller) {
+      const loading = import('@ionic/angular/loading-controller').then(({ LoadingController }) => this.injector.get(LoadingController));
+      // A failed fetch is tried again on the next use.
+      loading.catch(() => {
+        if (this.controller === loading) this.controller = null;
+      });
+      this.controller = loading;
+    }
+    return this.controller;
   }
 
   /**

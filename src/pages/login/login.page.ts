@@ -4,7 +4,6 @@ import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,17 +16,16 @@ import { BasePage } from '../../app/core/base-page';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { I18nSwitcherProvider, LANGUAGE_KEY } from '../../app/core/events/i18n-switcher.provider';
 import { DEFAULT_LANGUAGE } from '../../app/core/i18n/translate.providers';
+import { lazyModalController } from '../../app/core/kit/lazy-modal-controller';
 import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
 import { firstRouteOf } from '../../app/core/routing/first-page-preload';
 import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
 import { KeyValueStore } from '../../app/core/storage/key-value-store.service';
 import { TokenVault } from '../../app/core/storage/token-vault';
 import { CollabService } from '../../app/shared/collab/collab.service';
-import { lotPickerModal } from '../../app/shared/list-item-select/lot-select-items';
 import type { SelectListItem } from '../../app/shared/list-item-select/select-list-item.model';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
-import { ConnexionHelpComponent } from './connexion-help/connexion-help.component';
 import { LoginProxyService } from './login-proxy.service';
 import type { LanguageFlag, LoginCredentials, LoginStep } from './login.model';
 import { buildOfferMessage } from './offer-message';
@@ -68,12 +66,13 @@ export class LoginPage extends BasePage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly vault = inject(TokenVault);
   private readonly menu = inject(MenuController);
-  private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly bridge = inject(NativeBridgeService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  /** The dialogs' controller, with their code, once one is asked for. */
+  private readonly modalController = lazyModalController(this.injector, this.destroyRef);
 
   /** The language bar sits lower on iOS, below the notch. */
   readonly isIos = this.bridge.isIos();
@@ -90,6 +89,7 @@ export class LoginPage extends BasePage implements OnInit {
   ];
 
   msgErrorOffer = '';
+
 
   /** The write of the context just answered, which the zero-lot clearing must follow. */
   private contextWrite: Promise<void> = Promise.resolve();
@@ -143,6 +143,8 @@ export class LoginPage extends BasePage implements OnInit {
   goTo(step: LoginStep): void {
     if (step === this.step) return;
     this.step = step;
+    // The sign-in's overlay is drawn at once on the tap rather than after fetching its code.
+    if (step === 'password') this.loader.prepare().catch(() => undefined);
     afterNextRender(() => void this.focusStep(), { injector: this.injector });
   }
 
@@ -276,7 +278,11 @@ export class LoginPage extends BasePage implements OnInit {
   }
 
   async selectLot(context: UserContext): Promise<void> {
-    const modal = await this.modalController.create(
+    const [modals, { lotPickerModal }] = await Promise.all([
+      this.modalController(),
+      import('../../app/shared/list-item-select/lot-select-items'),
+    ]);
+    const modal = await modals.create(
       lotPickerModal(context.contextList, this.translate.instant('general.choose_lot')),
     );
     await modal.present();
@@ -331,7 +337,11 @@ export class LoginPage extends BasePage implements OnInit {
   }
 
   async openModalHelpConnect(): Promise<void> {
-    const modal = await this.modalController.create({
+    const [modals, { ConnexionHelpComponent }] = await Promise.all([
+      this.modalController(),
+      import('./connexion-help/connexion-help.component'),
+    ]);
+    const modal = await modals.create({
       component: ConnexionHelpComponent,
       htmlAttributes: { 'aria-label': this.translate.instant('login.help_main_title') },
     });

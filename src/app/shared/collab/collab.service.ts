@@ -1,13 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorCode } from '../../../api/core';
 import { ConnexionCollabControllerService } from '../../../api/profil/connexion-collab-controller.service';
+import { lazyModalController } from '../../core/kit/lazy-modal-controller';
 import type { LotContext, UserContext } from '../../core/session/user-context.model';
-import { CustomAlertComponent } from '../custom-alert/custom-alert.component';
 import { LoaderService } from '../loader.service';
-import { lotPickerModal } from '../list-item-select/lot-select-items';
 import type { SelectListItem } from '../list-item-select/select-list-item.model';
 import { ToastService } from '../toast.service';
 import { isValidEmail } from '../validators/form-validators';
@@ -23,11 +21,13 @@ const EMPTY_CONTEXT_TOAST_MS = 4000;
 /**
  * A staff member's choice of the customer to work for: the e-mail address in the search
  * dialog, the customer's lots from the profile service, the lot when there are several.
- * Every refusal or failure asks again; only closing the dialog ends the choice.
+ * Every refusal or failure asks again; only closing the dialog ends the choice. The dialogs'
+ * code is fetched when they first open: the pages that hold this search (the sign-in among
+ * them) show without it.
  */
 @Injectable()
 export class CollabService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector), inject(DestroyRef));
   private readonly connexionCollab = inject(ConnexionCollabControllerService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -41,7 +41,11 @@ export class CollabService {
   }
 
   async presentPromptEmailUserAlert(): Promise<string | undefined> {
-    const modal = await this.modalController.create({
+    const [modals, { CustomAlertComponent }] = await Promise.all([
+      this.modalController(),
+      import('../custom-alert/custom-alert.component'),
+    ]);
+    const modal = await modals.create({
       component: CustomAlertComponent,
       cssClass: 'alert-container',
       htmlAttributes: { 'aria-label': this.translate.instant('collab.search_customer') },
@@ -64,7 +68,11 @@ export class CollabService {
 
   /** Fails with `MISSING_LOT` when the picker is closed without a choice. */
   async selectLot(userContext: UserContext): Promise<number> {
-    const modal = await this.modalController.create(
+    const [modals, { lotPickerModal }] = await Promise.all([
+      this.modalController(),
+      import('../list-item-select/lot-select-items'),
+    ]);
+    const modal = await modals.create(
       lotPickerModal(userContext.contextList, this.translate.instant('general.choose_lot')),
     );
     await modal.present();

@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { LoginPageModule } from '../login.module';
 import { ConnexionHelpComponent } from './connexion-help.component';
 
 type Field = keyof ConnexionHelpComponent['contactForm']['controls'];
@@ -16,7 +15,7 @@ describe('ConnexionHelpComponent', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+      imports: [ConnexionHelpComponent],
       providers: [
         provideIonicAngular(),
         provideRouter([]),

@@ -1,3 +1,3 @@
-// The area's code, with the kit's shared parts beside it (see kit/area-kit.ts).
-export { AREA_KIT } from '../../kit/area-kit';
+// The sign-in area's code alone: its first screen uses few of the kit's parts, which it
+// imports itself, rather than waiting for the shared chunk the other areas fetch.
 export { LoginPageModule } from '../../../../pages/login/login.module';
