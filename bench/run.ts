@@ -46,10 +46,26 @@ function run(cmd: string, args: string[]): void {
 }
 
 function stop(child: ChildProcess): void {
-  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  } catch (error) {
+    // Already gone (it may have ended with its npx parent): nothing left to stop.
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
+async function answers(port: number): Promise<boolean> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function serve(args: string[], port: number): Promise<ChildProcess> {
+  // Something already there would be measured in place of the app: say so instead.
+  if (await answers(port)) throw new Error(`port ${port} is already in use: stop what listens there or set BENCH_PORT`);
   // Its own process group, so that stopping it also stops what npx started under it.
   const child = spawn('npx', ['tsx', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
   for (let i = 0; i < 200; i++) {

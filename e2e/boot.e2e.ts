@@ -35,4 +35,21 @@ test.describe('serving the built app', () => {
       expect(script.headers()['vary'], accept).toBe('Accept-Encoding');
     }
   });
+
+  test('caches every chunk named after its content, and none of the files that keep their names', async ({ request }) => {
+    const main = /src="(main-[A-Z0-9]+\.js)"/.exec(await (await request.get('/')).text())![1];
+    // A lazy chunk's name mixes cases and may hold "_" or "-".
+    const chunk = /chunk-(?=[A-Z0-9]*[a-z_-])[A-Za-z0-9_-]{8}\.js/.exec(await (await request.get(`/${main}`)).text())?.[0];
+    expect(chunk).toBeTruthy();
+    const cases: [string, string][] = [
+      [`/${chunk}`, 'public, max-age=31536000, immutable'],
+      // Eight letters after a dash, but the kit's pictogram keeps its name.
+      ['/svg/american-football.svg', 'no-cache'],
+      ['/assets/images/logo.png', 'no-cache'],
+    ];
+    for (const [path, policy] of cases) {
+      const answer = await request.get(path);
+      expect([path, answer.status(), answer.headers()['cache-control']]).toEqual([path, 200, policy]);
+    }
+  });
 });

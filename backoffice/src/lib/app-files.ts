@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -8,8 +8,12 @@ import fastifyStatic from '@fastify/static';
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ico|webmanifest|xml)$/;
 /** Below this size the compressed copy saves less than its headers cost. */
 const MIN_SIZE = 1024;
-/** The build names every script, style sheet and media file after its content. */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+(\.(br|gz))?$/;
+/**
+ * The build names the scripts and style sheets it writes at the top of its folder, and the
+ * media files under media/, after their content: eight letters, digits, "_" or "-" (lazy
+ * chunks mix cases, e.g. "chunk--kIKP_b_.js"). The app's own assets keep their names.
+ */
+const HASHED = /^(media\/)?[^/]*-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.(br|gz))?$/;
 
 /**
  * Writes a brotli and a gzip copy beside every compressible file of a built app that has
@@ -35,14 +39,19 @@ export function precompress(root: string): void {
   }
 }
 
-/** Hashed files never change under their name; everything else is checked on each use. */
+/**
+ * Hashed files never change under their name; everything else is checked on each use.
+ * `path` is the file's path inside the built app.
+ */
 export function cachePolicy(path: string): string {
-  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return HASHED.test(path.replace(/\\/g, '/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function setHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
-  res.setHeader('Cache-Control', cachePolicy(path));
-  if (COMPRESSIBLE.test(path.replace(/\.(br|gz)$/, ''))) res.setHeader('Vary', 'Accept-Encoding');
+function headersFor(root: string) {
+  return (res: { setHeader(name: string, value: string): unknown }, path: string): void => {
+    res.setHeader('Cache-Control', cachePolicy(relative(root, path)));
+    if (COMPRESSIBLE.test(path.replace(/\.(br|gz)$/, ''))) res.setHeader('Vary', 'Accept-Encoding');
+  };
 }
 
 /**
@@ -58,7 +67,7 @@ export async function registerAppFiles(
 ): Promise<void> {
   const root = resolve(appDir);
   precompress(root);
-  await app.register(fastifyStatic, { root, wildcard: false, preCompressed: true, cacheControl: false, setHeaders });
+  await app.register(fastifyStatic, { root, wildcard: false, preCompressed: true, cacheControl: false, setHeaders: headersFor(root) });
   app.get('/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     if (reserved.test(path)) return fallback(request, reply);
