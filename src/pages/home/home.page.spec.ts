@@ -164,9 +164,10 @@ describe('HomePage', () => {
     expect(proxy.calls.slice(5)).toEqual(['letters 11']);
   });
 
-  it('asks the unread count again on every entry, keeping the number when that fails', async () => {
+  it('asks the unread count again on every later entry, keeping the number when that fails', async () => {
     const page = await start();
     proxy.answer('unread', { countUnread: 2 });
+    page.ionViewWillEnter();
     page.ionViewWillEnter();
     proxy.answer('unread', { countUnread: 0 });
     page.ionViewWillEnter();
@@ -175,10 +176,14 @@ describe('HomePage', () => {
     expect([proxy.calls.filter((c) => c === 'unread').length, page.newMessagesNumber]).toEqual([3, 0]);
   });
 
-  it('the first entry, while the start-up count is still asked, sends no second request', async () => {
+  it.each([
+    ['still asked', false],
+    ['already answered', true],
+  ])('the first entry, with the start-up count %s, sends no second request', async (_, answeredFirst) => {
     const page = await start();
+    if (answeredFirst) proxy.answer('unread', { countUnread: 4 });
     page.ionViewWillEnter();
-    proxy.answer('unread', { countUnread: 4 });
+    if (!answeredFirst) proxy.answer('unread', { countUnread: 4 });
     await settle();
     expect([proxy.calls.filter((c) => c === 'unread').length, page.newMessagesNumber]).toEqual([1, 4]);
   });

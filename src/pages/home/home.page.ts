@@ -63,6 +63,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   private switchingUser = false;
   /** Context whose unread-count request is running. */
   private unreadCountAskedFor?: string;
+  private entered = false;
 
   get isCollab(): boolean {
     return this.authService.isCollab;
@@ -91,7 +92,10 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   }
 
   ionViewWillEnter(): void {
-    this.loadUnreadCount();
+    // The first entry comes with the page's own load, which asks for the count itself
+    // (whether its answer is still on the way or already in).
+    if (this.entered) this.loadUnreadCount();
+    this.entered = true;
     void this.platform.ready().then(() => {
       if (!this.bridge.isNative()) return;
       void this.bridge.hideSplash();
@@ -196,10 +200,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     });
   }
 
-  /**
-   * The first entry asks for the count twice (the context load and the entry itself): one
-   * request of a context still running answers both.
-   */
+  /** Asked by a context load and by each later entry; a request of a context still running answers both. */
   private loadUnreadCount(): void {
     const key = contextKey(this.userContext);
     if (this.unreadCountAskedFor === key) return;
