@@ -47,7 +47,6 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   private readonly bridge = inject(NativeBridgeService);
   /** The page's view; none when the page runs without one. */
   private readonly view = inject(ChangeDetectorRef, { optional: true });
-  private destroyed = false;
 
   letters?: HomeLetter[];
   newMessagesNumber?: number;
@@ -67,11 +66,6 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
 
   get isCollab(): boolean {
     return this.authService.isCollab;
-  }
-
-  constructor() {
-    super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   async ngOnInit(): Promise<void> {
@@ -236,6 +230,6 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
    * next check, which may come a frame later: each part shows in the first frame after it.
    */
   private drawNow(): void {
-    if (!this.destroyed) this.view?.detectChanges();
+    if (!this.destroyRef.destroyed) this.view?.detectChanges();
   }
 }

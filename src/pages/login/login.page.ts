@@ -196,16 +196,17 @@ export class LoginPage extends BasePage implements OnInit {
     // sends nothing.
     void this.loader.launch();
     let session: OpenedSession | undefined;
+    let overlayGone = Promise.resolve();
     try {
       session = await this.openSession();
     } finally {
-      this.loader.stop();
+      overlayGone = this.loader.stopAndWait();
     }
     // A single lot goes straight home while the overlay still fades out: its show is not worth
     // holding the dashboard back. Every other way waits until it is gone: the staff search
     // shows the same overlay for its own calls, and the lot picker and the toasts go above it.
     const straightHome = !!session && session !== 'staff' && session.lots.length === 1;
-    if (!straightHome) await this.loader.stopAndWait();
+    if (!straightHome) await overlayGone;
     if (session === 'staff') await this.signInStaffMember();
     else if (session) await this.useLots(session.lots);
   }

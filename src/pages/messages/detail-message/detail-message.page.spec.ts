@@ -12,6 +12,7 @@ import { AuthService } from '../../../app/core/session/auth.service';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { ToastService } from '../../../app/shared/toast.service';
+import { isOwnMessage } from '../chat-message/chat-message.component';
 import { MessageActionsService } from '../services/message-actions.service';
 import { MessageProxyService } from '../services/message-proxy.service';
 import { DetailMessagePage, prependOlderPage } from './detail-message.page';
@@ -154,6 +155,7 @@ describe('DetailMessagePage', () => {
   ])('a message of %s is own: %s', async (_, idProfil, own) => {
     const { view } = setUp();
     await view.ngOnInit();
-    expect(view.isOwn({ messageSender: idProfil === undefined ? null : { idProfil: String(idProfil) } })).toBe(own);
+    const message = { messageSender: idProfil === undefined ? null : { idProfil: String(idProfil) } };
+    expect(isOwnMessage(message, view.userContext?.currentContext?.idProfil)).toBe(own);
   });
 });

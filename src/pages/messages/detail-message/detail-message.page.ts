@@ -21,7 +21,6 @@ import { FileFunction } from '../../../app/shared/file/file-function';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { ToastService } from '../../../app/shared/toast.service';
-import { isOwnMessage } from '../chat-message/chat-message.component';
 import { MessageMotifCode, MotifColorUtil } from '../message-motif';
 import { MessageActionsService } from '../services/message-actions.service';
 import { MessageProxyService } from '../services/message-proxy.service';
@@ -113,10 +112,6 @@ export class DetailMessagePage extends BasePage implements OnInit {
   /** Another lot makes the thread foreign: back to where it was opened from. */
   callbackUpdateContext(): void {
     void this.navController.back();
-  }
-
-  isOwn(message: MessageDTO): boolean {
-    return isOwnMessage(message, this.userContext?.currentContext?.idProfil);
   }
 
   getMoreMessages(): void {
