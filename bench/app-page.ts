@@ -25,6 +25,20 @@ export interface AppPage {
 let runs = 0;
 
 /**
+ * `fetch` to the stand-in, sent once more when the connection it reused was closed under it
+ * (an idle keep-alive socket shut by the server as the request left). Every call the bench
+ * makes to the stand-in can be repeated without changing anything.
+ */
+export async function standIn(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (e) {
+    if ((e as { cause?: { code?: string } }).cause?.code !== 'UND_ERR_SOCKET') throw e;
+    return fetch(url, init);
+  }
+}
+
+/**
  * A fresh browser context already signed in as `account` (none: the default bench resident),
  * on the app's origin with nothing of the app loaded yet.
  */
@@ -64,7 +78,7 @@ export async function signedInPage(
 
 /** The app's French texts (the language it starts in), by dotted key. */
 export async function frenchTexts(appUrl: string): Promise<(key: string) => string> {
-  const groups = (await (await fetch(`${appUrl}/bucket/client/brevik/trad/fr.json`)).json()) as Record<string, Record<string, unknown>>;
+  const groups = (await (await standIn(`${appUrl}/bucket/client/brevik/trad/fr.json`)).json()) as Record<string, Record<string, unknown>>;
   return (key) => {
     const [group, ...rest] = key.split('.');
     const text = groups[group]?.[rest.join('.')];
@@ -101,13 +115,13 @@ export interface StandInRequest {
 }
 
 export async function standInLog(appUrl: string, runId: string): Promise<StandInRequest[]> {
-  const all = (await (await fetch(`${appUrl}/__test/log`)).json()) as StandInRequest[];
+  const all = (await (await standIn(`${appUrl}/__test/log`)).json()) as StandInRequest[];
   return all.filter((r) => r.headers[TEST_HEADER] === runId);
 }
 
 /** A knob of the stand-in that only this run's requests meet. */
 export async function knob(appUrl: string, runId: string, knob: { method?: string; path: string; delayMs?: number }): Promise<void> {
-  await fetch(`${appUrl}/__test/knobs`, {
+  await standIn(`${appUrl}/__test/knobs`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ ...knob, testId: runId }),

@@ -4,7 +4,7 @@
 // frame that paints it is noted too: it follows within one frame period whatever the app
 // does, which at 100 ms calls is more than the 10 % a tile is allowed.
 import type { Browser } from '@playwright/test';
-import { frenchTexts, knob, PHONE, screenBuilt, signedInPage } from './app-page';
+import { frenchTexts, knob, PHONE, screenBuilt, signedInPage, standIn } from './app-page';
 
 /** The call held back 2 s: the president's letters, which feed the residence card. */
 export const SLOW_CALL = '/lettrepresident';
@@ -104,8 +104,8 @@ function watchTiles(probe: Probe): void {
 async function expectedPictures(appUrl: string, token: string, building: number): Promise<{ ads: string[]; banner: string }> {
   const headers = { Authorization: `Bearer ${token}`, application: 'brevik-mobile' };
   const base = `${appUrl}/quor-ws-immeuble/api/v1`;
-  const ads = (await (await fetch(`${base}/publicites/immeuble/${building}`, { headers })).json()) as { content?: { urlImage: string }[] };
-  const banner = (await (await fetch(`${base}/current_publicite`, { headers })).json()) as { urlImage?: string };
+  const ads = (await (await standIn(`${base}/publicites/immeuble/${building}`, { headers })).json()) as { content?: { urlImage: string }[] };
+  const banner = (await (await standIn(`${base}/current_publicite`, { headers })).json()) as { urlImage?: string };
   return { ads: (ads.content ?? []).map((a) => a.urlImage), banner: banner.urlImage ?? '' };
 }
 

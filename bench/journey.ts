@@ -1,7 +1,7 @@
 // A resident's tour of every area by the menu, as a person would click it; the stand-in's log
 // of the tour shows what was sent twice without being asked.
 import type { Browser } from '@playwright/test';
-import { frenchTexts, screenBuilt, shownContent, signedInPage, standInLog, type AppPage } from './app-page';
+import { frenchTexts, screenBuilt, shownContent, signedInPage, standIn, standInLog, type AppPage } from './app-page';
 import { findDuplicates, isTermsCheck, type Duplicate, type JourneyStep, type SentRequest } from './duplicates';
 
 export interface JourneyFigures {
@@ -42,7 +42,7 @@ export async function measureJourney(browser: Browser, appUrl: string): Promise<
   const run = await signedInPage(browser, appUrl, 'journey');
   const steps: JourneyStep[] = [];
   const notBuilt: string[] = [];
-  const lastSeq = async () => Math.max(0, ...(await (await fetch(`${appUrl}/__test/log`)).json()).map((r: SentRequest) => r.seq));
+  const lastSeq = async () => Math.max(0, ...(await (await standIn(`${appUrl}/__test/log`)).json()).map((r: SentRequest) => r.seq));
   const act = async (name: string, action: () => Promise<void>) => {
     steps.push({ name, fromSeq: (await lastSeq()) + 1 });
     await action();

@@ -3,7 +3,7 @@
 // would, and every appended page is timed in script (from the scroll to the DOM falling
 // quiet after the page's answer), with the long tasks it caused and the DOM it leaves.
 import type { Browser, CDPSession, ElementHandle, Page } from '@playwright/test';
-import { firstLine, frenchTexts, PHONE, screenBuilt, shownContent, signedInPage, type AppPage } from './app-page';
+import { firstLine, frenchTexts, PHONE, screenBuilt, shownContent, signedInPage, standIn, type AppPage } from './app-page';
 
 /** Seconds a list may take unless it says otherwise; a longer one is measured as far as it got. */
 const LIST_SECONDS = 30;
@@ -201,7 +201,7 @@ async function measureList(browser: Browser, appUrl: string, spec: ListSpec, sca
 
 /** Each long list in turn, on a phone-sized window, signed in as the stand-in's scale account. */
 export async function measureLists(browser: Browser, appUrl: string): Promise<ListFigures[]> {
-  const scale = (await (await fetch(`${appUrl}/__test/bench-scale`, { method: 'POST' })).json()) as ScaleInfo;
+  const scale = (await (await standIn(`${appUrl}/__test/bench-scale`, { method: 'POST' })).json()) as ScaleInfo;
   const t = await frenchTexts(appUrl);
   const figures: ListFigures[] = [];
   for (const spec of LISTS) figures.push(await measureList(browser, appUrl, spec, scale, t));
