@@ -36,6 +36,23 @@ test.describe('serving the built app', () => {
     }
   });
 
+  test("sends the bucket's texts compressed in the encoding the browser accepts, unchanged", async ({ request }) => {
+    const cases = [
+      { accept: 'br, gzip', encoding: 'br' },
+      { accept: 'gzip, br;q=0', encoding: 'gzip' },
+      { accept: 'identity', encoding: undefined },
+    ];
+    const texts: unknown[] = [];
+    for (const { accept, encoding } of cases) {
+      const answer = await request.get('/bucket/client/brevik/trad/fr.json', { headers: { 'Accept-Encoding': accept } });
+      expect([accept, answer.status(), answer.headers()['content-encoding'], answer.headers()['vary']]).toEqual([accept, 200, encoding, 'Accept-Encoding']);
+      texts.push(await answer.json());
+    }
+    expect(texts[0]).toHaveProperty('login');
+    expect(texts[1]).toEqual(texts[0]);
+    expect(texts[2]).toEqual(texts[0]);
+  });
+
   test('caches every chunk named after its content, and none of the files that keep their names', async ({ request }) => {
     const main = /src="(main-[A-Z0-9]+\.js)"/.exec(await (await request.get('/')).text())![1];
     // A lazy chunk's name mixes cases and may hold "_" or "-".

@@ -1,5 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceModule } from '../lib/context';
 
 const I18N_DIR = join(import.meta.dirname, '..', 'fixtures', 'i18n');
@@ -42,6 +44,42 @@ function flag(code: string): string {
     `</svg>`;
 }
 
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a browser accepts, brotli first; none when it accepts neither (or refuses both). */
+export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  const accepted = new Set(
+    (header ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
+}
+
+const compressed = new Map<string, Buffer>();
+/** Below this size compressing saves less than its headers cost (the small pictures). */
+const MIN_COMPRESSED = 1024;
+
+/**
+ * Sends a text answer compressed when the browser accepts it, as the content network in front
+ * of a real bucket does. The bucket's texts never change while the stand-in runs, so each
+ * answer is compressed once per encoding.
+ */
+function sendText(request: FastifyRequest, reply: FastifyReply, type: string, text: string): FastifyReply {
+  reply.type(type).header('vary', 'Accept-Encoding');
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  if (!encoding || text.length < MIN_COMPRESSED) return reply.send(text);
+  const key = `${encoding}:${text}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body = encoding === 'br' ? brotliCompressSync(text) : gzipSync(text);
+    compressed.set(key, body);
+  }
+  return reply.header('content-encoding', encoding).send(body);
+}
+
 /** The public file bucket: translation texts and public pictures, no authentication. */
 export const registerBucket: ServiceModule = (app) => {
   const prefix = '/bucket/client/brevik';
@@ -51,22 +89,26 @@ export const registerBucket: ServiceModule = (app) => {
     const match = /^([a-z]{2})\.json$/.exec(file);
     const texts = match ? translations(match[1]) : undefined;
     if (!texts) return reply.code(404).send({ message: 'No such translation file' });
-    return reply.header('access-control-allow-origin', '*').send(texts);
+    reply.header('access-control-allow-origin', '*');
+    return sendText(request, reply, 'application/json; charset=utf-8', JSON.stringify(texts));
   });
 
   app.get(`${prefix}/images/pays/:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     const match = /^([A-Za-z]{2,3})\.svg$/.exec(file);
     if (!match) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(flag(match[1].toUpperCase()));
+    return sendText(request, reply, 'image/svg+xml', flag(match[1].toUpperCase()));
   });
 
   app.get(`${prefix}/images/*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     // Service pictograms and other public pictures: a neutral placeholder picture.
-    return reply
-      .type('image/svg+xml')
-      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><title>${escapeXml(path)}</title><circle cx="24" cy="24" r="20" fill="#5b8def"/></svg>`);
+    return sendText(
+      request,
+      reply,
+      'image/svg+xml',
+      `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><title>${escapeXml(path)}</title><circle cx="24" cy="24" r="20" fill="#5b8def"/></svg>`,
+    );
   });
 };
 
