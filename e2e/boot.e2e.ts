@@ -11,6 +11,37 @@ test.describe('app start-up', () => {
     expect(texts.headers['application']).toBeUndefined();
     expect(consoleErrors).toEqual([]);
   });
+
+  test("asks for the sign-in page's code and the chunks it imports together, not one after the other", async ({ page }) => {
+    // Every chunk answers after a mobile network's round trip: a chunk asked for only once
+    // the one importing it has arrived starts that much later.
+    const delayMs = 400;
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.continue();
+    });
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const name = /\/(chunk-[\w-]+\.js)$/.exec(request.url())?.[1];
+      if (name && !asked.has(name)) asked.set(name, Date.now());
+    });
+    const bodies = new Map<string, string>();
+    page.on('response', async (response) => {
+      const name = /\/(chunk-[\w-]+\.js)$/.exec(response.url())?.[1];
+      if (name) bodies.set(name, await response.text().catch(() => ''));
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+
+    const entry = [...bodies].find(([, body]) => body.includes('page-login'));
+    expect(entry, 'the sign-in page chunk').toBeTruthy();
+    const [entryName, entryBody] = entry!;
+    const imported = [...entryBody.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)].map((m) => m[1]);
+    expect(imported.length).toBeGreaterThan(0);
+    for (const name of imported) {
+      expect(asked.get(name)! - asked.get(entryName)!, name).toBeLessThan(delayMs / 2);
+    }
+  });
 });
 
 test.describe('serving the built app', () => {

@@ -6,7 +6,33 @@
 // server, the bench). `NG_BUILD_OPTIMIZE_CHUNKS=0` still turns it off.
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
-const { dirname, join } = require('node:path');
+const { dirname, join, resolve } = require('node:path');
+const { createBuilder } = require('@angular-devkit/architect');
+const { preloadLazyImports } = require('./preload-lazy.cjs');
 
 const angularBuild = dirname(require.resolve('@angular/build/package.json'));
-module.exports = require(join(angularBuild, 'src/builders/application/index.js'));
+const { buildApplication } = require(join(angularBuild, 'src/builders/application/index.js'));
+
+/** Where the build writes the browser's files, as the application builder resolves it. */
+function browserOutput(options, workspaceRoot) {
+  const out = options.outputPath;
+  if (typeof out === 'string') return resolve(workspaceRoot, out, 'browser');
+  return resolve(workspaceRoot, out.base, out.browser ?? 'browser');
+}
+
+function scriptMaps(options) {
+  const maps = options.sourceMap;
+  return maps === true || (typeof maps === 'object' && maps !== null && maps.scripts !== false);
+}
+
+// After each successful build, the lazy chunks' imports are asked for with the chunk itself
+// (tools/build/preload-lazy.cjs). Builds with script source maps (development) are left as
+// written: the start-up script gains a line, which would shift its map.
+module.exports = createBuilder(async function* (options, context) {
+  for await (const result of buildApplication(options, context)) {
+    if (result.success && !scriptMaps(options)) {
+      preloadLazyImports(browserOutput(options, context.workspaceRoot));
+    }
+    yield result;
+  }
+});

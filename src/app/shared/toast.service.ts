@@ -12,7 +12,7 @@ export class ToastService {
    * the first one: the start of the app (which the interceptor is part of) never shows one.
    */
   async present(message: string, duration?: number): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await import('./toast-driver');
     const toast = await this.injector.get(ToastController).create({ message, duration: duration || DEFAULT_TOAST_DURATION });
     void toast.present();
   }

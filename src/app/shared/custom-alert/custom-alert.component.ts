@@ -72,3 +72,6 @@ export class CustomAlertComponent {
     return !!this.users?.some((user) => user.mail1 === value);
   }
 }
+
+// Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
+export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';

@@ -32,3 +32,6 @@ export function lotPickerModal(contextList: LotContext[], name: string): ModalOp
     htmlAttributes: { 'aria-label': name },
   };
 }
+
+// Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
+export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';

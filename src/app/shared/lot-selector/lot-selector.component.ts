@@ -40,3 +40,6 @@ export class LotSelectorComponent {
   readonly compareLots = (a?: LotEntry | null, b?: LotEntry | null): boolean =>
     !!a && !!b && a.context.identifiant === b.context.identifiant;
 }
+
+// Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
+export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';

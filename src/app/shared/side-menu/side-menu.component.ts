@@ -54,3 +54,6 @@ export class SideMenuComponent {
     return `url(${JSON.stringify(this.photoUrl() ?? '')})`;
   }
 }
+
+// Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
+export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';

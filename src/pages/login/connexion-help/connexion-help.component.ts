@@ -151,3 +151,6 @@ export class ConnexionHelpComponent {
     }
   }
 }
+
+// Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
+export { FIRST_SCREEN_PARTS } from '../../../app/core/kit/first-screen-parts';
