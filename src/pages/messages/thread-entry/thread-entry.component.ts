@@ -3,6 +3,7 @@ import type { IonItemSliding } from '@ionic/angular';
 import type { MessageThreadDTO } from '../../../api/message';
 import { FirstLinePipe } from '../pipes/first-line.pipe';
 import { MarkupFreePipe } from '../pipes/markup-free.pipe';
+import { threadDate } from './thread-date';
 
 const firstLine = new FirstLinePipe();
 const markupFree = new MarkupFreePipe();
@@ -33,8 +34,11 @@ export class ThreadEntryComponent implements OnChanges {
   preview = '';
   /** Whether that line holds markup, which then goes through the sanitiser. */
   previewIsMarkup = false;
+  /** The last message's date, formatted once per thread given. */
+  date = '';
 
   ngOnChanges(): void {
+    this.date = threadDate(this.thread.lastmessagedate);
     this.preview = firstLine.transform(this.thread.bodyLastMessage);
     this.previewIsMarkup = !markupFree.transform(this.preview);
   }
