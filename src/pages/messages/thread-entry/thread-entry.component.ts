@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, ViewEncapsulation } from '@angular/core';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import type { MessageThreadDTO } from '../../../api/message';
 import { FirstLinePipe } from '../pipes/first-line.pipe';
 import { MarkupFreePipe } from '../pipes/markup-free.pipe';
 import { threadDate } from './thread-date';
+
+// The kit's elements of an entry are used as they are: their framework wrappers would be three
+// more components to create in every entry, and the entry binds nothing through them.
+defineItem();
+defineItemOptions();
+defineItemSliding();
 
 const firstLine = new FirstLinePipe();
 const markupFree = new MarkupFreePipe();
@@ -16,10 +24,11 @@ const markupFree = new MarkupFreePipe();
  */
 @Component({
   selector: 'app-thread-entry',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './thread-entry.component.html',
   styleUrl: './thread-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
 })
 export class ThreadEntryComponent implements OnChanges {
   @Input({ required: true }) thread!: MessageThreadDTO;
@@ -28,7 +37,7 @@ export class ThreadEntryComponent implements OnChanges {
   /** The leave button's text, translated once for the whole list. */
   @Input() leaveText = '';
   @Output() readonly open = new EventEmitter<MessageThreadDTO>();
-  @Output() readonly leave = new EventEmitter<IonItemSliding>();
+  @Output() readonly leave = new EventEmitter<HTMLIonItemSlidingElement>();
 
   /** The first line of the last message, worked out once per thread given. */
   preview = '';
@@ -44,7 +53,7 @@ export class ThreadEntryComponent implements OnChanges {
   }
 
   /** The leave button is reached from the keyboard too: Delete or the left arrow uncovers it. */
-  async onKey(event: KeyboardEvent, sliding: IonItemSliding): Promise<void> {
+  async onKey(event: KeyboardEvent, sliding: HTMLIonItemSlidingElement): Promise<void> {
     if (event.key !== 'Delete' && event.key !== 'ArrowLeft') return;
     event.preventDefault();
     const entry = event.currentTarget as HTMLElement;

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
 import type { MessageThreadDTO } from '../../../api/message';
 
 /** A thread to leave, with the entry that uncovered the leave button. */
 export interface ThreadLeave {
   thread: MessageThreadDTO;
-  sliding: IonItemSliding;
+  sliding: HTMLIonItemSlidingElement;
 }
 
 /**
