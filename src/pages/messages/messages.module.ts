@@ -43,7 +43,6 @@ import { FirstLinePipe } from './pipes/first-line.pipe';
 import { MarkupFreePipe } from './pipes/markup-free.pipe';
 import { MessageActionsService } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
-import { ThreadEntryComponent } from './thread-entry/thread-entry.component';
 import { ThreadListComponent } from './thread-entry/thread-list.component';
 import { UserListComponent } from './user-list/user-list.component';
 import { WriteMessagePage } from './write-message/write-message.page';
@@ -56,7 +55,6 @@ addIcons({
 @NgModule({
   declarations: [
     MessagesPage,
-    ThreadListComponent,
     DetailMessagePage,
     NewMessagePage,
     WriteMessagePage,
@@ -69,7 +67,7 @@ addIcons({
   ],
   imports: [
     MessagesRoutingModule,
-    ThreadEntryComponent,
+    ThreadListComponent,
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,

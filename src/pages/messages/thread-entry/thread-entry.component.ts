@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, ViewEncapsulation } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnChanges, ViewEncapsulation } from '@angular/core';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
@@ -18,9 +18,10 @@ const markupFree = new MarkupFreePipe();
 
 /**
  * One entry of the thread list: creator, subject, first line of the last message, date,
- * unread count, and the leave button uncovered by a swipe (or Delete / left arrow). An entry
- * is checked again only when its thread or its count is given anew, so a long list costs no
- * more on each check than the entries that changed.
+ * unread count, and the leave button uncovered by a swipe (or Delete / left arrow, which the
+ * list takes for all its entries, with their clicks). An entry is checked again only when its
+ * thread or its count is given anew, so a long list costs no more on each check than the
+ * entries that changed.
  */
 @Component({
   selector: 'app-thread-entry',
@@ -36,8 +37,6 @@ export class ThreadEntryComponent implements OnChanges {
   @Input() unread?: number;
   /** The leave button's text, translated once for the whole list. */
   @Input() leaveText = '';
-  @Output() readonly open = new EventEmitter<MessageThreadDTO>();
-  @Output() readonly leave = new EventEmitter<HTMLIonItemSlidingElement>();
 
   /** The first line of the last message, worked out once per thread given. */
   preview = '';
@@ -50,16 +49,5 @@ export class ThreadEntryComponent implements OnChanges {
     this.date = threadDate(this.thread.lastmessagedate);
     this.preview = firstLine.transform(this.thread.bodyLastMessage);
     this.previewIsMarkup = !markupFree.transform(this.preview);
-  }
-
-  /** The leave button is reached from the keyboard too: Delete or the left arrow uncovers it. */
-  async onKey(event: KeyboardEvent, sliding: HTMLIonItemSlidingElement): Promise<void> {
-    if (event.key !== 'Delete' && event.key !== 'ArrowLeft') return;
-    event.preventDefault();
-    const entry = event.currentTarget as HTMLElement;
-    await sliding.open('end');
-    // The options show on the next frames.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    entry.closest('ion-item-sliding')?.querySelector<HTMLElement>('.leave')?.focus();
   }
 }
