@@ -89,6 +89,18 @@ test.describe('thread list, other cases', () => {
     await expectAccessible(page, 'empty thread list');
   });
 
+  test('the header’s bar shows while the next page is on its way, and is neither shown nor announced once it is in', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ path: BY_PARAMS, delayMs: 1500 });
+    await openAs(page, backoffice, 'messages.liste@brevik.test');
+    await expect(entries(page)).toHaveCount(10);
+    const bar = page.getByRole('progressbar', { name: 'Chargement…' });
+    await expect(bar).toHaveCount(0);
+    await scrollListToEnd(page);
+    await expect(bar).toBeVisible();
+    await expect(entries(page)).toHaveCount(20);
+    await expect(bar).toHaveCount(0);
+  });
+
   test('pulling the list down searches its first page again', async ({ page, backoffice }) => {
     await openAs(page, backoffice, 'messages.liste@brevik.test');
     const first = entries(page).first();

@@ -1,4 +1,4 @@
-import { DatePipe, NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,8 +13,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -45,7 +43,6 @@ import { FirstLinePipe } from './pipes/first-line.pipe';
 import { MarkupFreePipe } from './pipes/markup-free.pipe';
 import { MessageActionsService } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
-import { ThreadEntryComponent } from './thread-entry/thread-entry.component';
 import { ThreadListComponent } from './thread-entry/thread-list.component';
 import { UserListComponent } from './user-list/user-list.component';
 import { WriteMessagePage } from './write-message/write-message.page';
@@ -58,8 +55,6 @@ addIcons({
 @NgModule({
   declarations: [
     MessagesPage,
-    ThreadEntryComponent,
-    ThreadListComponent,
     DetailMessagePage,
     NewMessagePage,
     WriteMessagePage,
@@ -72,10 +67,10 @@ addIcons({
   ],
   imports: [
     MessagesRoutingModule,
+    ThreadListComponent,
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
-    DatePipe,
     UpperCasePipe,
     NgClass,
     NgTemplateOutlet,
@@ -95,8 +90,6 @@ addIcons({
     IonInfiniteScrollContent,
     IonInput,
     IonItem,
-    IonItemOptions,
-    IonItemSliding,
     IonLabel,
     IonList,
     IonModal,

@@ -1,7 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { IonItemSliding } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import type { Page } from '../../api/core';
@@ -135,7 +134,7 @@ export class MessagesPage extends BasePage implements OnInit {
   }
 
   /** Leaves the thread; its entry goes once the back end has confirmed. */
-  deleteMessage(thread: MessageThreadDTO, sliding?: IonItemSliding): void {
+  deleteMessage(thread: MessageThreadDTO, sliding?: HTMLIonItemSlidingElement): void {
     void sliding?.close();
     this.proxy.deleteParticipantFromMessageThread(thread.id as Identifier).subscribe({
       next: () => {

@@ -48,16 +48,21 @@ describe('HeaderComponent', () => {
   });
 
   it('starts with the bar hidden even for a page already loading, then follows each change', () => {
+    // Hidden: not laid out, so neither shown nor announced.
+    const shown = () => {
+      const bar = el('ion-progress-bar') as HTMLElement;
+      return !bar.hidden && getComputedStyle(bar).display !== 'none';
+    };
     render((host) => (host.isLoading = true));
-    expect(el('ion-progress-bar')).toBeNull();
+    expect(shown()).toBe(false);
     const host = fixture.componentInstance;
     host.isLoading = false;
     fixture.detectChanges();
     host.isLoading = true;
     fixture.detectChanges();
-    expect(el('ion-progress-bar')).not.toBeNull();
+    expect(shown()).toBe(true);
     host.isLoading = false;
     fixture.detectChanges();
-    expect(el('ion-progress-bar')).toBeNull();
+    expect(shown()).toBe(false);
   });
 });

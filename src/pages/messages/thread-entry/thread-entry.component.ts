@@ -1,24 +1,35 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnChanges, ViewEncapsulation } from '@angular/core';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import type { MessageThreadDTO } from '../../../api/message';
 import { FirstLinePipe } from '../pipes/first-line.pipe';
 import { MarkupFreePipe } from '../pipes/markup-free.pipe';
+import { threadDate } from './thread-date';
+
+// The kit's elements of an entry are used as they are: their framework wrappers would be three
+// more components to create in every entry, and the entry binds nothing through them.
+defineItem();
+defineItemOptions();
+defineItemSliding();
 
 const firstLine = new FirstLinePipe();
 const markupFree = new MarkupFreePipe();
 
 /**
  * One entry of the thread list: creator, subject, first line of the last message, date,
- * unread count, and the leave button uncovered by a swipe (or Delete / left arrow). An entry
- * is checked again only when its thread or its count is given anew, so a long list costs no
- * more on each check than the entries that changed.
+ * unread count, and the leave button uncovered by a swipe (or Delete / left arrow, which the
+ * list takes for all its entries, with their clicks). An entry is checked again only when its
+ * thread or its count is given anew, so a long list costs no more on each check than the
+ * entries that changed.
  */
 @Component({
   selector: 'app-thread-entry',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './thread-entry.component.html',
   styleUrl: './thread-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
 })
 export class ThreadEntryComponent implements OnChanges {
   @Input({ required: true }) thread!: MessageThreadDTO;
@@ -26,27 +37,17 @@ export class ThreadEntryComponent implements OnChanges {
   @Input() unread?: number;
   /** The leave button's text, translated once for the whole list. */
   @Input() leaveText = '';
-  @Output() readonly open = new EventEmitter<MessageThreadDTO>();
-  @Output() readonly leave = new EventEmitter<IonItemSliding>();
 
   /** The first line of the last message, worked out once per thread given. */
   preview = '';
   /** Whether that line holds markup, which then goes through the sanitiser. */
   previewIsMarkup = false;
+  /** The last message's date, formatted once per thread given. */
+  date = '';
 
   ngOnChanges(): void {
+    this.date = threadDate(this.thread.lastmessagedate);
     this.preview = firstLine.transform(this.thread.bodyLastMessage);
     this.previewIsMarkup = !markupFree.transform(this.preview);
-  }
-
-  /** The leave button is reached from the keyboard too: Delete or the left arrow uncovers it. */
-  async onKey(event: KeyboardEvent, sliding: IonItemSliding): Promise<void> {
-    if (event.key !== 'Delete' && event.key !== 'ArrowLeft') return;
-    event.preventDefault();
-    const entry = event.currentTarget as HTMLElement;
-    await sliding.open('end');
-    // The options show on the next frames.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    entry.closest('ion-item-sliding')?.querySelector<HTMLElement>('.leave')?.focus();
   }
 }
