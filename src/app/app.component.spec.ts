@@ -262,4 +262,12 @@ describe('AppRootComponent', () => {
     expect(document.activeElement).toBe(bare.querySelector('h1'));
     for (const element of [first, next, bare]) element.remove();
   });
+
+  it("signed out, wants the menu's entries only once the first page has had its frame to be painted", async () => {
+    await start({ context: null });
+    root.focusPageTitle(document.createElement('div'));
+    expect(root.menuWanted).toBe(false);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    expect(root.menuWanted).toBe(true);
+  });
 });

@@ -82,10 +82,11 @@ export class AppRootComponent extends BasePage implements OnInit {
   private photoOwner: string | null = null;
   private photoRequest?: Subscription;
   private firstPageShown = false;
+  private firstPageEntered = false;
 
   /**
    * The menu's entries, and the kit's parts they are made of, load at once with the first
-   * signed-in context (`menuIconsShown`), or else once the first page is shown and idle: a
+   * signed-in context (`menuIconsShown`), or else once the first page is painted and idle: a
    * signed-out first page does not wait for them, and shows no menu anyway.
    */
   get menuWanted(): boolean {
@@ -201,8 +202,11 @@ export class AppRootComponent extends BasePage implements OnInit {
    * page of the app keeps the browser's own start.
    */
   focusPageTitle(page: HTMLElement): void {
-    if (!this.firstPageShown) {
-      this.firstPageShown = true;
+    if (!this.firstPageEntered) {
+      this.firstPageEntered = true;
+      // The page is in, not yet painted: the next frame draws it, and a task queued from that
+      // frame runs once it is on screen. Only then may the menu's code compete with its own.
+      requestAnimationFrame(() => setTimeout(() => (this.firstPageShown = true)));
       return;
     }
     // The header's title, else (the sign-in page has no header) the first heading.
