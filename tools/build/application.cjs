@@ -12,6 +12,7 @@ const { preloadLazyImports } = require('./preload-lazy.cjs');
 
 const angularBuild = dirname(require.resolve('@angular/build/package.json'));
 const { buildApplication } = require(join(angularBuild, 'src/builders/application/index.js'));
+const { normalizeSourceMaps } = require(join(angularBuild, 'src/utils/normalize-source-maps.js'));
 
 /** Where the build writes the browser's files, as the application builder resolves it. */
 function browserOutput(options, workspaceRoot) {
@@ -20,17 +21,12 @@ function browserOutput(options, workspaceRoot) {
   return resolve(workspaceRoot, out.base, out.browser ?? 'browser');
 }
 
-function scriptMaps(options) {
-  const maps = options.sourceMap;
-  return maps === true || (typeof maps === 'object' && maps !== null && maps.scripts !== false);
-}
-
 // After each successful build, the lazy chunks' imports are asked for with the chunk itself
 // (tools/build/preload-lazy.cjs). Builds with script source maps (development) are left as
 // written: the start-up script gains a line, which would shift its map.
 module.exports = createBuilder(async function* (options, context) {
   for await (const result of buildApplication(options, context)) {
-    if (result.success && !scriptMaps(options)) {
+    if (result.success && !normalizeSourceMaps(options.sourceMap ?? false).scripts) {
       preloadLazyImports(browserOutput(options, context.workspaceRoot));
     }
     yield result;

@@ -47,7 +47,7 @@ function flag(code: string): string {
 type Encoding = 'br' | 'gzip';
 
 /** The encoding a browser accepts, brotli first; none when it accepts neither (or refuses both). */
-export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+function acceptedEncoding(header: string | undefined): Encoding | undefined {
   const accepted = new Set(
     (header ?? '')
       .split(',')
