@@ -48,6 +48,7 @@ export class TestControls {
         (k) =>
           (!k.method || k.method.toUpperCase() === request.method) &&
           path.includes(k.path) &&
+          queryMatches(k.query, request.query) &&
           (!k.testId || request.headers['x-brevik-test'] === k.testId) &&
           k.times !== 0,
       );
@@ -102,4 +103,14 @@ export class TestControls {
       return { ok: true };
     });
   }
+}
+
+/** Whether a request's query holds every value a knob asks for. */
+function queryMatches(wanted: Knob['query'], query: unknown): boolean {
+  if (!wanted) return true;
+  const given = (query ?? {}) as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => {
+    const actual = given[key];
+    return (Array.isArray(actual) ? actual : [actual]).map(String).includes(value);
+  });
 }

@@ -20,7 +20,13 @@ export interface Knob {
   method?: string;
   /** Matches when the request path contains this text. */
   path: string;
+  /**
+   * Matches only when the request's query holds each of these values (a repeated key
+   * matches when one of its values does): e.g. `{ page: '1' }` for one page of a list.
+   */
+  query?: Record<string, string>;
   delayMs?: number;
+  /** The answer sent instead of the route's own: a failure, or with a 2xx status a made-up answer (an empty page). */
   fail?: { status: number; body?: unknown };
   /** How many matching requests the knob serves before it stops; unset: all of them. */
   times?: number;

@@ -1,11 +1,21 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 export const DEFAULT_TOAST_DURATION = 3000;
+export const GENERAL_ERROR_KEY = 'general.error';
+
+export interface TranslatedToastOptions {
+  duration?: number;
+  /** Put after the text, for the screens whose message ends with a full stop. */
+  suffix?: string;
+}
 
 /** Shows a short text for a few seconds. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
 
   /**
    * Ends once the toast is created; it is shown without waiting. The kit's toast loads with
@@ -15,5 +25,16 @@ export class ToastService {
     const { ToastController } = await import('./toast-driver');
     const toast = await this.injector.get(ToastController).create({ message, duration: duration || DEFAULT_TOAST_DURATION });
     void toast.present();
+  }
+
+  /** The text of a translation key; the key itself when the texts cannot be read. */
+  async presentTranslated(key: string, options: TranslatedToastOptions = {}): Promise<void> {
+    const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
+    await this.present(`${typeof text === 'string' ? text : key}${options.suffix ?? ''}`, options.duration);
+  }
+
+  /** The general failure text, as every area reports an action or a page that failed. */
+  presentGeneralError(options?: TranslatedToastOptions): Promise<void> {
+    return this.presentTranslated(GENERAL_ERROR_KEY, options);
   }
 }
