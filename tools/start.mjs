@@ -11,6 +11,17 @@ const run = (cmd, args) => {
 if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
 run('npx', ['tsx', 'tools/generate-environment.ts', 'local']);
 run('npx', ['ng', 'build', '--configuration', 'local']);
-const server = spawn('npx', ['tsx', 'backoffice/src/main.ts', '--app', 'dist/app'], { stdio: 'inherit', env: process.env });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+// The stand-in runs in a Node of its own with tsx loaded, not under npx: a signal sent to this
+// process then reaches the server itself (npx would take it and leave its child running).
+const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/main.ts', '--app', 'dist/app'], {
+  stdio: 'inherit',
+  env: process.env,
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => server.kill(signal));
+// `kill` of the `npm start` process ends npm without passing the signal on, and this process
+// is handed to another parent: the stand-in stops then too, instead of holding its port.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) server.kill('SIGTERM');
+}, 250).unref();
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
