@@ -8,7 +8,7 @@ import type { BackofficeContext } from './lib/context';
 import { registerAppFiles } from './lib/app-files';
 import { SessionRegistry } from './lib/sessions';
 import { TestControls } from './lib/test-controls';
-import { loadServiceModules } from './services';
+import { SERVICE_MODULES } from './services';
 import { restoreMessagingOf } from './services/message';
 
 export interface ServerOptions {
@@ -89,7 +89,7 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
   };
 
   controls.install(app, ctx, reset, restoreAccount);
-  for (const register of await loadServiceModules()) register(app, ctx);
+  for (const register of SERVICE_MODULES) register(app, ctx);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(join(appDir, 'index.html'))) {
