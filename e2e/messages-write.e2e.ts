@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 import type { DirectoryContact } from '../src/api/immeuble/model/records';
 import { expectAccessible } from './support/a11y';
 import { expect, seedStore, test } from './support/fixtures';
 import { signInAs, signInAsStaffFor } from './support/session';
-import { chooseLot } from './support/lots';
+import { DESKTOP, PHONE, chooseLot } from './support/lots';
+import { failRequests, loadFailure, retryButton } from './support/loads';
 
 const MESSAGE = '/quor-ws-message/api/v1';
 const MOTIFS = `${MESSAGE}/motifs/site`;
@@ -20,7 +22,7 @@ const ACCOUNTS = {
 };
 const TERMINATION_LOT = 9804;
 
-const VIEWPORTS = [{ width: 390, height: 844 }, { width: 1280, height: 800 }];
+const VIEWPORTS = [PHONE, DESKTOP];
 const VISIBLE_REASONS = ['Contacter mon gestionnaire de site', 'Contacter mon comptable', 'Écrire à un autre locataire',
   'Contacter mon responsable de secteur', 'Résilier mon bail'];
 
@@ -130,14 +132,6 @@ test.describe('tenant picker', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(recipient).toHaveText(`${prenom} ${nom}`);
     expect(await pages()).toEqual([['0', '20'], ['1', '20'], ['2', '20']]);
-  });
-
-  test('a failed first page shows that there is nothing to choose', async ({ page, backoffice }) => {
-    await backoffice.knobForThisTest({ method: 'GET', path: TENANTS, fail: { status: 503 } });
-    await signInAs(page, backoffice, ACCOUNTS.ats);
-    await page.goto('/messages/write?code=ATS');
-    await shown(page, 'button.write-message__recipient').click();
-    await expect(picker(page).locator('.user-list__status')).toHaveText('Aucun élément à sélectionner');
   });
 
   test('a tenant handed over by another screen is the recipient at once', async ({ page, backoffice }) => {
@@ -417,4 +411,90 @@ test.describe('staff session', () => {
     await expect(page).toHaveURL(/\/messages\/write\?code=CMG$/);
     expect(await backoffice.log({ method: 'POST', path: CREATE })).toEqual([]);
   });
+});
+
+/** The texts a refused file is told with, the report form's own. */
+const FILE_TEXTS = (JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/signalement.fr.json', import.meta.url), 'utf8')) as {
+  general: Record<'extension_no' | 'file_to_big', string>;
+}).general;
+
+test.describe('failed loads', () => {
+  const cases: {
+    name: string;
+    /** The requests that fail, and how often: the reasons asked without a copy are asked twice. */
+    fails: { path: string; times: number }[];
+    open(page: Page): Promise<void>;
+    /** Where the error state stands. */
+    area(page: Page): Locator;
+    /** What shows once the retry worked. */
+    loaded(page: Page): Locator;
+  }[] = [
+    {
+      name: 'the reason chooser',
+      fails: [{ path: MOTIFS, times: 1 }],
+      open: (page) => page.goto('/messages/new').then(() => undefined),
+      area: (page) => shown(page, 'app-new-message'),
+      loaded: (page) => reasons(page).first(),
+    },
+    {
+      name: 'the write page',
+      fails: [{ path: MOTIFS, times: 2 }],
+      open: (page) => page.goto('/messages/write?code=ATS').then(() => undefined),
+      area: (page) => shown(page, 'app-write-message'),
+      loaded: (page) => shown(page, 'button.write-message__recipient'),
+    },
+    {
+      name: 'the tenant picker',
+      fails: [{ path: TENANTS, times: 1 }],
+      open: async (page) => {
+        await page.goto('/messages/write?code=ATS');
+        await shown(page, 'button.write-message__recipient').click();
+      },
+      area: picker,
+      loaded: (page) => picker(page).locator('ion-item.user-list__tenant').first(),
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name} shows the error state, not an empty screen, and its retry loads it`, async ({ page, backoffice }) => {
+      for (const fail of c.fails) await failRequests(backoffice, fail.path, { method: 'GET', times: fail.times });
+      await signInAs(page, backoffice, ACCOUNTS.ats);
+      await c.open(page);
+      await expect(loadFailure(c.area(page))).toBeVisible();
+      await expect(page.getByText('Aucun élément à sélectionner')).toHaveCount(0);
+      for (const viewport of VIEWPORTS) {
+        await page.setViewportSize(viewport);
+        await settled(page);
+        await expectAccessible(page, `${c.name} error state ${viewport.width}`);
+      }
+      await retryButton(c.area(page)).click();
+      await expect(c.loaded(page)).toBeVisible();
+      await expect(loadFailure(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('refused attachments', () => {
+  const screens: { name: string; account: string; path: string; toolbar: (page: Page) => Locator }[] = [
+    { name: 'a reply', account: 'messages.lecture@brevik.test', path: '/messages/detail/3101', toolbar: (page) => shown(page, 'app-detail-message app-chat-toolbar') },
+    { name: 'a new thread', account: ACCOUNTS.cmg, path: '/messages/write?code=CMG', toolbar: (page) => shown(page, 'app-write-message app-chat-toolbar') },
+  ];
+  const files = [
+    { file: { name: 'grande.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10_000_001) }, text: `${FILE_TEXTS.file_to_big}.` },
+    { file: { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') }, text: `${FILE_TEXTS.extension_no}.` },
+  ];
+
+  for (const screen of screens) {
+    test(`in ${screen.name}, a file too big or of a type not allowed is refused with the report form’s texts`, async ({ page, backoffice }) => {
+      await signInAs(page, backoffice, screen.account);
+      await page.goto(screen.path);
+      for (const { file, text } of files) {
+        const chooser = page.waitForEvent('filechooser');
+        await screen.toolbar(page).getByRole('button', { name: 'Joindre un fichier' }).click();
+        await (await chooser).setFiles(file);
+        await expect(toast(page, text)).toBeVisible();
+        await expect(page.getByRole('region', { name: 'Pièces jointes' })).toHaveCount(0);
+      }
+    });
+  }
 });

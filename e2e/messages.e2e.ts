@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { pngPicture } from '../backoffice/src/fixtures/download-files';
 import { createMessagingData } from '../backoffice/src/fixtures/messages';
 import { decipherDownloadToken } from '../backoffice/src/lib/download-token';
@@ -8,7 +8,8 @@ import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
-import { chooseLot } from './support/lots';
+import { DESKTOP, PHONE, chooseLot, requestEnded } from './support/lots';
+import { LOAD_ERROR_TEXT, emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
 
 const MSG = '/quor-ws-message/api/v1';
 const BY_PARAMS = `${MSG}/message-threads/byParams`;
@@ -16,8 +17,6 @@ const MOTIFS = `${MSG}/motifs/site`;
 /** Reason ids of the "Les Glycines" site. */
 const GLYCINES_MOTIFS = ['11', '12', '13', '14', '15', '16', '17'];
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 
 async function openAs(page: Page, backoffice: BackofficeControls, email: string, path = '/messages', lotIndex = 0) {
@@ -30,9 +29,33 @@ const entry = (page: Page, subject: string) => entries(page).filter({ has: page.
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const bubbles = (page: Page) => page.locator('.chat .message');
 
-/** Scrolls the list's content to its end, which lets the infinite scroll ask for the next page. */
-async function scrollListToEnd(page: Page) {
-  await page.locator('app-messages ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+/**
+ * Scrolls an endless list back a little, then to its end: a scroll its infinite scroll sees,
+ * and that asks for the next page, even when the list already stood at its end.
+ */
+async function scrollToEnd(content: Locator) {
+  await content.evaluate(async (element: HTMLIonContentElement) => {
+    const area = await element.getScrollElement();
+    area.scrollTop = Math.max(0, area.scrollTop - 200);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await element.scrollToBottom(0);
+  });
+}
+
+const scrollListToEnd = (page: Page) => scrollToEnd(page.locator('app-messages ion-content'));
+
+/**
+ * One scroll of the chat to its top: one upward move, which asks for older messages once.
+ * From the very top the chat first moves down a little, which asks for nothing.
+ */
+async function scrollChatUp(page: Page) {
+  await page.locator('.chat').evaluate(async (chat) => {
+    if (chat.scrollTop < 1) {
+      chat.scrollTop = 40;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
+    chat.scrollTop = 0;
+  });
 }
 
 const queryPages = (log: LoggedRequest[]) => log.map((e) => e.query['page']);
@@ -384,4 +407,210 @@ test.describe('accessibility', () => {
       await expectAccessible(page, 'lease-termination thread');
     });
   }
+});
+
+/** One endless list of the area, as the shared paging journeys drive it. */
+interface EndlessList {
+  name: string;
+  /** Opens the list with its first page shown. */
+  open(page: Page, backoffice: BackofficeControls): Promise<void>;
+  /** The address of its page requests. */
+  path: string;
+  entries(page: Page): Locator;
+  /** The entries shown once pages 0, 1 and 2 are in. */
+  counts: readonly [number, number, number];
+  /** One more scroll towards the older or further entries. */
+  scroll(page: Page): Promise<void>;
+  /** The entries' texts stand in the server's order, each once. */
+  expectInOrder(page: Page): Promise<void>;
+}
+
+const TENANTS = '/quor-ws-immeuble/api/v1/immeuble/41/locataires';
+const CHAT_PAGES = '/messages/messages-byThreadId/3101';
+const tenantEntries = (page: Page) => page.locator('ion-modal user-list ion-item.user-list__tenant');
+const numbers = (texts: string[], pattern: RegExp) => texts.map((t) => Number(pattern.exec(t)?.[1]));
+const collator = new Intl.Collator('fr');
+
+const ENDLESS_LISTS: EndlessList[] = [
+  {
+    name: 'thread list',
+    open: async (page, backoffice) => {
+      await openAs(page, backoffice, 'messages.liste@brevik.test');
+      await expect(entries(page)).toHaveCount(10);
+    },
+    path: BY_PARAMS,
+    entries,
+    counts: [10, 20, 25],
+    scroll: scrollListToEnd,
+    expectInOrder: async (page) => {
+      const shown = numbers(await entries(page).locator('.subject').allTextContents(), /n° (\d+)$/);
+      expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => i + 1));
+    },
+  },
+  {
+    name: 'chat’s older pages',
+    open: async (page, backoffice) => {
+      await openAs(page, backoffice, 'messages.lecture@brevik.test', '/messages/detail/3101');
+      await expect(bubbles(page)).toHaveCount(20);
+      // The chat has gone down to its newest message.
+      await expect(bubbles(page).last()).toBeInViewport();
+    },
+    path: CHAT_PAGES,
+    entries: bubbles,
+    counts: [20, 40, 60],
+    scroll: scrollChatUp,
+    expectInOrder: async (page) => {
+      const shown = numbers(await page.locator('.chat .message .body').allTextContents(), /^Message (\d+) sur 120/);
+      expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => 121 - shown.length + i));
+    },
+  },
+  {
+    name: 'tenant picker',
+    open: async (page, backoffice) => {
+      await signInAs(page, backoffice, 'message.ats@brevik.test');
+      await page.goto('/messages/write?code=ATS');
+      await page.locator('button.write-message__recipient').click();
+      await expect(tenantEntries(page)).toHaveCount(20);
+    },
+    path: TENANTS,
+    entries: tenantEntries,
+    counts: [20, 40, 51],
+    scroll: (page) => scrollToEnd(page.locator('ion-modal user-list ion-content')),
+    // The building's tenants come by name, then first name.
+    expectInOrder: async (page) => {
+      const shown = (await tenantEntries(page).allTextContents()).map((t) => t.trim().split(' '));
+      const sorted = [...shown].sort(([nomA, prenomA], [nomB, prenomB]) => collator.compare(nomA, nomB) || collator.compare(prenomA, prenomB));
+      expect(shown).toEqual(sorted);
+      expect(new Set(shown.map((t) => t.join(' '))).size).toBe(shown.length);
+    },
+  },
+];
+
+/** The header's bar, shown while any request is out: once gone, every answer has been handled. */
+const progressBar = (page: Page) => page.getByRole('progressbar', { name: 'Chargement…' });
+const pagesAsked = async (backoffice: BackofficeControls, path: string) => queryPages(await backoffice.log({ method: 'GET', path }));
+
+test.describe('endless lists', () => {
+  for (const list of ENDLESS_LISTS) {
+    test.describe(list.name, () => {
+      test('a failed later page keeps the list, says so, and comes with the next scroll', async ({ page, backoffice }) => {
+        await failRequests(backoffice, list.path, { query: { page: '1' }, times: 1 });
+        await list.open(page, backoffice);
+        await list.scroll(page);
+        await expect(toast(page, LOAD_ERROR_TEXT)).toBeVisible();
+        await expect.poll(() => pagesAsked(backoffice, list.path)).toEqual(['0', '1']);
+        await expect(list.entries(page)).toHaveCount(list.counts[0]);
+        await expect(loadFailure(page)).toHaveCount(0);
+
+        await list.scroll(page);
+        await expect(list.entries(page)).toHaveCount(list.counts[1]);
+        await list.expectInOrder(page);
+        expect(await pagesAsked(backoffice, list.path)).toEqual(['0', '1', '1']);
+      });
+
+      test('an empty page in the middle is asked again by the next scroll, so none is skipped', async ({ page, backoffice }) => {
+        await emptyPageOnce(backoffice, list.path, 1);
+        await list.open(page, backoffice);
+        await list.scroll(page);
+        await expect.poll(() => pagesAsked(backoffice, list.path)).toEqual(['0', '1']);
+        await expect(list.entries(page)).toHaveCount(list.counts[0]);
+
+        await list.scroll(page);
+        await expect(list.entries(page)).toHaveCount(list.counts[1]);
+        await list.scroll(page);
+        await expect(list.entries(page)).toHaveCount(list.counts[2]);
+        await list.expectInOrder(page);
+        expect(await pagesAsked(backoffice, list.path)).toEqual(['0', '1', '1', '2']);
+      });
+
+      test('a slow page keeps its place: a quick second scroll asks for nothing until it is in', async ({ page, backoffice }) => {
+        const delayMs = 1500;
+        await backoffice.knobForThisTest({ method: 'GET', path: list.path, query: { page: '1' }, delayMs });
+        await list.open(page, backoffice);
+        await list.scroll(page);
+        await expect.poll(() => pagesAsked(backoffice, list.path)).toEqual(['0', '1']);
+        await list.scroll(page);
+        await expect(list.entries(page)).toHaveCount(list.counts[1]);
+        await list.scroll(page);
+        await expect(list.entries(page)).toHaveCount(list.counts[2]);
+        await list.expectInOrder(page);
+        const asked = await backoffice.log({ method: 'GET', path: list.path });
+        expect(queryPages(asked)).toEqual(['0', '1', '2']);
+        // Page 2 left only once page 1 had answered.
+        expect(asked[2].receivedAt - asked[1].receivedAt).toBeGreaterThanOrEqual(delayMs);
+      });
+    });
+  }
+});
+
+test.describe('thread list faults', () => {
+  test('a refresh while a page is on its way shows the first page alone, then pages on without a duplicate', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'GET', path: BY_PARAMS, query: { page: '2' }, delayMs: 1500 });
+    await openAs(page, backoffice, 'messages.liste@brevik.test');
+    await expect(entries(page)).toHaveCount(10);
+    await scrollListToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    const late = requestEnded(page, 'page=2');
+    await scrollListToEnd(page);
+    await expect.poll(() => pagesAsked(backoffice, BY_PARAMS)).toEqual(['0', '1', '2']);
+    await page.getByRole('button', { name: 'Actualiser' }).click();
+    await late;
+    await expect(progressBar(page)).toHaveCount(0);
+    await expect.poll(() => pagesAsked(backoffice, BY_PARAMS)).toEqual(['0', '1', '2', '0']);
+    await expect(entries(page)).toHaveCount(10);
+    await expect(entry(page, 'Chauffage n° 1')).toBeVisible();
+    await expect(entry(page, 'Laverie n° 25')).toHaveCount(0);
+
+    await scrollListToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    await scrollListToEnd(page);
+    await expect(entries(page)).toHaveCount(25);
+    await ENDLESS_LISTS[0].expectInOrder(page);
+  });
+
+  test('a lot change whose first page fails shows the error state, never the previous lot’s threads; its retry loads them', async ({ page, backoffice }) => {
+    await failRequests(backoffice, BY_PARAMS, { query: { idImmeuble: '32' }, times: 1 });
+    await openAs(page, backoffice, 'messages.lots@brevik.test');
+    await expect(entry(page, 'Chauffage du studio')).toBeVisible();
+    await chooseLot(page, 'Résidence Les Glycines II');
+    await expect(loadFailure(page)).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    await expect(page.getByText('Aucune conversation pour le moment')).toHaveCount(0);
+    await retryButton(page).click();
+    await expect(entry(page, 'Place de parking')).toBeVisible();
+    await expect(entry(page, 'Chauffage du studio')).toHaveCount(0);
+    await expect(loadFailure(page)).toHaveCount(0);
+  });
+
+  test('the previous lot’s first page, answering after a lot change, never replaces the new lot’s threads', async ({ page, backoffice }) => {
+    await backoffice.knobForThisTest({ method: 'GET', path: BY_PARAMS, query: { idImmeuble: '31' }, delayMs: 2000, times: 1 });
+    await openAs(page, backoffice, 'messages.lots@brevik.test');
+    const late = requestEnded(page, 'idImmeuble=31');
+    await expect.poll(() => pagesAsked(backoffice, BY_PARAMS)).toEqual(['0']);
+    await chooseLot(page, 'Résidence Les Glycines II');
+    await expect(entry(page, 'Place de parking')).toBeVisible();
+    await late;
+    await expect(progressBar(page)).toHaveCount(0);
+    await expect(entry(page, 'Place de parking')).toBeVisible();
+    await expect(entry(page, 'Chauffage du studio')).toHaveCount(0);
+  });
+
+  test('with the reasons and the search failing, the list shows the error state, never its empty text, and the retry works', async ({ page, backoffice }) => {
+    // The reasons are asked twice before the list gives up; then the search fails once.
+    await failRequests(backoffice, MOTIFS, { times: 2 });
+    await failRequests(backoffice, BY_PARAMS, { times: 1 });
+    await openAs(page, backoffice, 'messages.liste@brevik.test');
+    await expect(loadFailure(page)).toBeVisible();
+    await expect(page.getByText('Aucune conversation pour le moment')).toHaveCount(0);
+    for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+      await page.setViewportSize(viewport);
+      await expectAccessible(page, `thread list error state (${name})`);
+    }
+    await retryButton(page).click();
+    await expect.poll(async () => (await backoffice.log({ path: BY_PARAMS })).length).toBe(1);
+    await expect(loadFailure(page)).toBeVisible();
+    await retryButton(page).click();
+    await expect(entries(page)).toHaveCount(10);
+    await expect(loadFailure(page)).toHaveCount(0);
+  });
 });

@@ -29,6 +29,7 @@ import { add, attach, calendarOutline, camera, caretDownOutline, chevronForward,
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatMessagesComponent } from './chat-message/chat-messages.component';
 import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
@@ -78,6 +79,7 @@ addIcons({
     MarkupFreePipe,
     ChatDatePipe,
     HeaderComponent,
+    LoadFailureComponent,
     IonButton,
     IonButtons,
     IonContent,

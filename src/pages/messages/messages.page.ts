@@ -2,12 +2,12 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
+import { switchMap, type Observable } from 'rxjs';
 import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';
 import { BasePage } from '../../app/core/base-page';
+import { PagedList } from '../../app/shared/loading/paged-list';
 import { ToastService } from '../../app/shared/toast.service';
-import { TranslateService } from '@ngx-translate/core';
 import { MESSAGE_DETAIL_ROUTE, type MessageDetailNavigation } from './detail-message/message-detail.model';
 import { MessageActionsService, type MessageThreadLastMessage } from './services/message-actions.service';
 import { MessageProxyService } from './services/message-proxy.service';
@@ -16,6 +16,7 @@ import { MessageProxyService } from './services/message-proxy.service';
 export interface MessageThreadSearchParams {
   idImmeuble: Identifier[];
   motifId: Identifier[];
+  /** The page last asked for. */
   page: number;
   size: number;
   sort: string;
@@ -29,19 +30,6 @@ interface CompletableEvent {
 }
 
 export const THREADS_PAGE_SIZE = 10;
-
-/** The shown list after one answer of the thread search. */
-export function mergeThreadPage(shown: MessageThreadDTO[] | undefined, answer: Page<MessageThreadDTO>): MessageThreadDTO[] | undefined {
-  const content = answer.content ?? [];
-  if (!answer.number) {
-    if (!content.length) return [];
-    // An equal first page keeps the shown entries, so nothing is rebuilt.
-    return JSON.stringify(content) === JSON.stringify(shown) ? shown : content;
-  }
-  // A later page without threads changes nothing: only an empty first page means "no thread".
-  if (!content.length) return shown;
-  return [...(shown ?? []), ...content];
-}
 
 /**
  * The threads of the current building, newest first, ten at a time: opens a thread, leaves
@@ -59,12 +47,11 @@ export class MessagesPage extends BasePage implements OnInit {
   private readonly actions = inject(MessageActionsService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   motifs: MotifsDTO[] = [];
   requestParams?: MessageThreadSearchParams;
-  messageThreads?: MessageThreadDTO[];
-  nbMaxPage = 0;
+  /** The threads shown, ten at a time; the first page comes with the reasons its search names. */
+  readonly list = new PagedList<MessageThreadDTO>((page) => this.searchPage(page));
   /** Moves on with each change made in place to a shown thread, so that its entry shows it. */
   revision = 0;
   @ViewChild(IonContent) content?: IonContent;
@@ -81,56 +68,22 @@ export class MessagesPage extends BasePage implements OnInit {
       .subscribe((event) => this.updateLastMessage(event));
   }
 
-  /** The search from its first page: at start, on a lot change and on refresh. */
+  /** At start and on a lot change: the threads of the building now in use, from the first page. */
   callbackUpdateContext(): void {
-    this.nbMaxPage = 0;
-    const idImmeuble = this.userContext?.currentContext?.idImmeuble;
-    if (idImmeuble === undefined || idImmeuble === null) return;
-    this.proxy.getMotifs().subscribe({
-      next: (motifs) => {
-        this.motifs = motifs;
-        this.requestParams = {
-          idImmeuble: [idImmeuble],
-          motifId: motifs.map((m) => m.id).filter((id): id is Identifier => id !== undefined && id !== null),
-          page: 0,
-          size: THREADS_PAGE_SIZE,
-          sort: 'DESC',
-          status: StatusEnum.ONGOING,
-          subject: '',
-        };
-        this.getMessageThreads();
-      },
-      error: () => (this.messageThreads = []),
-    });
+    void this.list.load();
   }
 
-  getMessageThreads(): void {
-    const p = this.requestParams;
-    if (!p) return;
-    this.proxy.getAllMessageThreads(p.idImmeuble, p.motifId, p.subject, p.page, p.size, p.sort, p.status).subscribe({
-      next: (answer) => {
-        this.nbMaxPage = answer.totalPages ?? 0;
-        this.messageThreads = mergeThreadPage(this.messageThreads, answer);
-      },
-      // The list stays as it was.
-      error: () => undefined,
-    });
-  }
-
-  getMoreMessage(event?: CompletableEvent): void {
-    const p = this.requestParams;
-    if (p && p.page < this.nbMaxPage - 1) {
-      p.page++;
-      this.getMessageThreads();
-    }
-    void event?.target?.complete();
+  /** Called by the infinite scroll; its indicator ends once the page is in (or has failed). */
+  async getMoreMessage(event?: CompletableEvent): Promise<void> {
+    await this.list.more();
+    await event?.target?.complete();
   }
 
   /** Pull to refresh, or the header's button, which first goes back to the top as a pull would. */
-  doRefresh(event?: CompletableEvent): void {
+  async doRefresh(event?: CompletableEvent): Promise<void> {
     if (!event) void this.content?.scrollToTop(0);
-    this.callbackUpdateContext();
-    void event?.target?.complete();
+    await this.list.refresh();
+    await event?.target?.complete();
   }
 
   /** Leaves the thread; its entry goes once the back end has confirmed. */
@@ -138,9 +91,9 @@ export class MessagesPage extends BasePage implements OnInit {
     void sliding?.close();
     this.proxy.deleteParticipantFromMessageThread(thread.id as Identifier).subscribe({
       next: () => {
-        if (this.messageThreads?.includes(thread)) this.messageThreads = this.messageThreads.filter((t) => t !== thread);
+        if (this.list.items.includes(thread)) this.list.items = this.list.items.filter((t) => t !== thread);
       },
-      error: () => void this.showGeneralError(),
+      error: () => void this.toast.presentGeneralError(),
     });
   }
 
@@ -154,8 +107,42 @@ export class MessagesPage extends BasePage implements OnInit {
     void this.router.navigateByUrl('/messages/new');
   }
 
+  /**
+   * One page of the search. The first asks for the reasons before it (from the copy once
+   * known), so a failure of either is the list's failed first load.
+   */
+  private searchPage(page: number): Observable<Page<MessageThreadDTO>> | undefined {
+    if (page > 0) return this.requestParams && this.search({ ...this.requestParams, page });
+    const idImmeuble = this.userContext?.currentContext?.idImmeuble;
+    if (idImmeuble === undefined || idImmeuble === null) return undefined;
+    return this.proxy.getMotifs().pipe(
+      switchMap((motifs) => {
+        this.motifs = motifs;
+        return this.search({
+          idImmeuble: [idImmeuble],
+          motifId: motifs.map((m) => m.id).filter((id): id is Identifier => id !== undefined && id !== null),
+          page: 0,
+          size: THREADS_PAGE_SIZE,
+          sort: 'DESC',
+          status: StatusEnum.ONGOING,
+          subject: '',
+        });
+      }),
+    );
+  }
+
+  private search(p: MessageThreadSearchParams): Observable<Page<MessageThreadDTO>> {
+    this.requestParams = p;
+    return this.proxy.getAllMessageThreads(p.idImmeuble, p.motifId, p.subject, p.page, p.size, p.sort, p.status);
+  }
+
+  /** Events before the first page is in (or after it failed) have no list to change. */
+  private get shown(): MessageThreadDTO[] | undefined {
+    return this.list.state === 'loaded' ? this.list.items : undefined;
+  }
+
   private resetCountUnread(id: Identifier): void {
-    const thread = this.messageThreads?.find((t) => sameId(t.id, id));
+    const thread = this.shown?.find((t) => sameId(t.id, id));
     if (thread) {
       thread.countUnread = 0;
       this.revision++;
@@ -163,29 +150,24 @@ export class MessagesPage extends BasePage implements OnInit {
   }
 
   private addThread(thread: MessageThreadDTO): void {
-    const list = this.messageThreads;
+    const list = this.shown;
     if (!list) return;
     if (!list.length) {
-      this.messageThreads = [thread];
+      this.list.items = [thread];
       return;
     }
     const newest = list[0].lastmessagedate;
     if (thread.lastmessagedate && (!newest || Date.parse(thread.lastmessagedate) > Date.parse(newest))) {
-      this.messageThreads = [thread, ...list];
+      this.list.items = [thread, ...list];
     }
   }
 
   private updateLastMessage({ messageThreadId, newMessage }: MessageThreadLastMessage): void {
-    const list = this.messageThreads;
+    const list = this.shown;
     const index = list?.findIndex((t) => sameId(t.id, messageThreadId)) ?? -1;
     if (!list || index < 0) return;
     const updated = { ...list[index], bodyLastMessage: newMessage.body ?? undefined, lastmessagedate: newMessage.createddate };
-    this.messageThreads = list.map((t, i) => (i === index ? updated : t));
-  }
-
-  private async showGeneralError(): Promise<void> {
-    const text = await firstValueFrom(this.translate.get('general.error')).catch(() => 'general.error');
-    await this.toast.present(text as string);
+    this.list.items = list.map((t, i) => (i === index ? updated : t));
   }
 }
 

@@ -2,14 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../../app/core/session/auth.service';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { ToastService } from '../../../app/shared/toast.service';
 import { ChatToolbarComponent, type AttachmentSlides } from './chat-toolbar.component';
 
 const file = (name: string, type = 'image/png') => ({ name, type, base64: 'data:' }) as PickedFile;
 
 function setUp(isCollab = false, pick: () => Promise<PickedFile | null> = async () => file('new.png')) {
   const fileService = { pickFiles: vi.fn(pick), openBlob: vi.fn(async () => undefined) };
+  const toast = { presentTranslated: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    providers: [{ provide: AuthService, useValue: { isCollab } }, { provide: FileService, useValue: fileService }],
+    providers: [
+      { provide: AuthService, useValue: { isCollab } },
+      { provide: FileService, useValue: fileService },
+      { provide: ToastService, useValue: toast },
+    ],
   });
   const toolbar = TestBed.runInInjectionContext(() => new ChatToolbarComponent());
   const slides: AttachmentSlides = { activeIndex: 0, slideTo: vi.fn(), update: vi.fn(), destroy: vi.fn() };
@@ -18,7 +24,7 @@ function setUp(isCollab = false, pick: () => Promise<PickedFile | null> = async 
   toolbar.messageChange.subscribe((t) => emitted.push(['text', t]));
   toolbar.send.subscribe((s) => emitted.push(['send', s]));
   toolbar.filesChange.subscribe((f) => emitted.push(['files', f]));
-  return { toolbar, slides, emitted, fileService };
+  return { toolbar, slides, emitted, fileService, toast };
 }
 
 describe('ChatToolbarComponent', () => {
@@ -58,15 +64,17 @@ describe('ChatToolbarComponent', () => {
     expect(emitted[1]).toEqual(['files', list]);
   });
 
-  it.each<[string, () => Promise<PickedFile | null>]>([
-    ['a refused file', async () => Promise.reject('too_big')],
-    ['a cancelled pick', async () => null],
-  ])('%s adds and emits nothing', async (_, pick) => {
-    const { toolbar, emitted } = setUp(false, pick);
+  it.each<[string, () => Promise<PickedFile | null>, unknown[]]>([
+    ['a file over the size limit', async () => Promise.reject('too_big'), [['general.file_to_big', { suffix: '.' }]]],
+    ['a type not allowed', async () => Promise.reject('unknow_extension'), [['general.extension_no', { suffix: '.' }]]],
+    ['a cancelled pick', async () => null, []],
+  ])('%s adds and emits nothing, and says why', async (_, pick, told) => {
+    const { toolbar, emitted, toast } = setUp(false, pick);
     toolbar.files = [];
     await toolbar.loadFile();
     expect(toolbar.files).toEqual([]);
     expect(emitted).toEqual([]);
+    expect(toast.presentTranslated.mock.calls).toEqual(told);
   });
 
   it.each<[string, boolean, boolean]>([

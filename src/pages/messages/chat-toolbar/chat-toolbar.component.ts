@@ -4,6 +4,8 @@ import { A11y, Pagination } from 'swiper/modules';
 import { AuthService } from '../../../app/core/session/auth.service';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { presentPickFailure } from '../../../app/shared/file/pick-refusal';
+import { ToastService } from '../../../app/shared/toast.service';
 
 const PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png'];
 
@@ -29,6 +31,7 @@ export interface AttachmentSlides {
 export class ChatToolbarComponent implements OnChanges, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly fileService = inject(FileService);
+  private readonly toast = inject(ToastService);
 
   @Input() message?: string | null;
   /** The parent's own list: attachments are added to and removed from this very object. */
@@ -88,8 +91,9 @@ export class ChatToolbarComponent implements OnChanges, OnDestroy {
     let picked: PickedFile | null;
     try {
       picked = await this.fileService.pickFiles();
-    } catch {
-      // Refused ("too_big", "unknow_extension"): nothing is added.
+    } catch (error) {
+      // Refused ("too_big", "unknow_extension"): nothing is added, and the user is told why.
+      void presentPickFailure(this.toast, error);
       return;
     }
     if (!picked) return;

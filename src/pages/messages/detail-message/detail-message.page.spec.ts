@@ -15,16 +15,16 @@ import { ToastService } from '../../../app/shared/toast.service';
 import { isOwnMessage } from '../chat-message/chat-message.component';
 import { MessageActionsService } from '../services/message-actions.service';
 import { MessageProxyService } from '../services/message-proxy.service';
-import { DetailMessagePage, prependOlderPage } from './detail-message.page';
+import { DetailMessagePage, chatOrder } from './detail-message.page';
 import type { MessageDetailPageData } from './message-detail.model';
 
 const m = (id: number, body = `m${id}`): MessageDTO => ({ id, body, createddate: '2026-12-01T10:00:00Z' });
 
-describe('prependOlderPage', () => {
+describe('chatOrder', () => {
   it.each<[string, MessageDTO[], MessageDTO[], number[]]>([
-    ['an older page goes in front, oldest first', [m(3), m(4), m(5)], [m(2), m(1)], [1, 2, 3, 4, 5]],
-    ['messages already shown are not repeated', [m(3), m(4), m(5), m(6)], [m(4), m(3), m(2)], [2, 3, 4, 5, 6]],
-  ])('%s', (_, shown, older, ids) => expect(prependOlderPage(shown, older).map((x) => x.id)).toEqual(ids));
+    ['the pages, newest first, show oldest first, then the replies sent', [m(5), m(4), m(3), m(2), m(1)], [m(6)], [1, 2, 3, 4, 5, 6]],
+    ['a message a shifted page brings again shows once', [m(6), m(5), m(4), m(4), m(3)], [m(7)], [3, 4, 5, 6, 7]],
+  ])('%s', (_, pages, sent, ids) => expect(chatOrder(pages, sent).map((x) => x.id)).toEqual(ids));
 });
 
 function setUp(options: { lang?: string } = {}) {
@@ -46,7 +46,7 @@ function setUp(options: { lang?: string } = {}) {
     reply: vi.fn((_files: PickedFile[], _dto: unknown) => of<MessageDTO>(m(9, 'Merci'))),
   };
   const actions = { resetMessageThreadCountUnread: vi.fn(), updateMessageThreadLastMessage: vi.fn() };
-  const toast = { present: vi.fn(async () => undefined) };
+  const toast = { presentTranslated: vi.fn(async () => undefined), presentGeneralError: vi.fn(async () => undefined) };
   const files = { downloadFileEncrypted: vi.fn(() => of(new Blob(['x']))), openBlob: vi.fn(async () => undefined) };
   const back = vi.fn();
   TestBed.configureTestingModule({
@@ -82,26 +82,32 @@ describe('DetailMessagePage', () => {
       expect(view.displayCalendarResiliationBail).toBe(true);
     });
 
-  it('asks one older page at a time; its index moves on only once it has arrived, an empty one changes nothing', async () => {
-    const { view, proxy, pages } = setUp();
+  it('asks one older page at a time; a failed or empty one is asked again by the next scroll-up, until the last', async () => {
+    const { view, proxy, pages, toast } = setUp();
     await view.ngOnInit();
-    view.getMoreMessages();
-    view.getMoreMessages();
+    expect(view.messages.map((x) => x.id)).toEqual([3, 4]);
+    const more = async () => {
+      view.getMoreMessages();
+      await Promise.resolve();
+    };
+    await more();
+    await more();
     expect(proxy.getMessagesByThreadId.mock.calls).toEqual([['7', 1, 20, 'DESC']]);
     pages[0].error(new Error('503'));
-    expect(view.requestParams?.page).toBe(0);
-    view.getMoreMessages();
-    expect(proxy.getMessagesByThreadId.mock.calls[1]).toEqual(['7', 1, 20, 'DESC']);
-    pages[1].next({ number: 1, totalPages: 3, content: [m(2), m(1)] });
-    expect(view.messages.map((x) => x.id)).toEqual([1, 2, 3, 4]);
-    view.getMoreMessages();
-    pages[2].next({ number: 2, totalPages: 3, content: [] });
-    expect(view.messages.map((x) => x.id)).toEqual([1, 2, 3, 4]);
-    expect(view.requestParams?.page).toBe(2);
-    view.getMoreMessages();
+    await vi.waitFor(() => expect(toast.presentGeneralError).toHaveBeenCalledTimes(1));
+    await more();
+    pages[1].next({ number: 1, totalPages: 4, content: [] });
+    await more();
+    pages[2].next({ number: 1, totalPages: 4, content: [m(2), m(1)] });
+    await vi.waitFor(() => expect(view.messages.map((x) => x.id)).toEqual([1, 2, 3, 4]));
+    await more();
+    pages[3].next({ number: 2, totalPages: 3, content: [m(0)] });
+    await vi.waitFor(() => expect(view.messages.map((x) => x.id)).toEqual([0, 1, 2, 3, 4]));
+    await more();
     view.isLoading = true;
-    view.getMoreMessages();
-    expect(proxy.getMessagesByThreadId).toHaveBeenCalledTimes(3);
+    await more();
+    expect(proxy.getMessagesByThreadId.mock.calls.map((c) => c[1])).toEqual([1, 1, 1, 2]);
+    expect(view.pages.canLoadMore).toBe(false);
   });
 
   it('a reply goes with the text and files; on success everything is reset and reported', async () => {
@@ -119,7 +125,7 @@ describe('DetailMessagePage', () => {
     expect(view.answerDTO).toEqual({ messageThreadId: 7, status: 'ONGOING' });
     expect(actions.updateMessageThreadLastMessage).toHaveBeenCalledWith(7, m(9, 'Merci'));
     expect(view.sending).toBe(false);
-    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledWith('t:message.ok_sent'));
+    await vi.waitFor(() => expect(toast.presentTranslated).toHaveBeenCalledWith('message.ok_sent'));
   });
 
   it('a failed reply keeps the text and files and can be sent again; an empty reply sends nothing', async () => {
@@ -132,7 +138,7 @@ describe('DetailMessagePage', () => {
     view.sendAnswer();
     expect(view.sending).toBe(false);
     expect(view.answerDTO.body).toBe(' ');
-    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledWith('t:message.errors_ko'));
+    await vi.waitFor(() => expect(toast.presentTranslated).toHaveBeenCalledWith('message.errors_ko'));
     view.sendAnswer();
     expect(proxy.reply).toHaveBeenCalledTimes(2);
   });
@@ -147,7 +153,7 @@ describe('DetailMessagePage', () => {
     files.openBlob.mockRejectedValueOnce(new Error('no viewer'));
     view.showFile({ id: 70, namefile: 'a.pdf' });
     expect(files.downloadFileEncrypted).toHaveBeenCalledWith(70, 'message');
-    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledWith('t:general.error_open'));
+    await vi.waitFor(() => expect(toast.presentTranslated).toHaveBeenCalledWith('general.error_open'));
   });
 
   it.each<[string, number | undefined, boolean]>([

@@ -6,7 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
-import { Subscription, filter, firstValueFrom, fromEvent, map, sampleTime } from 'rxjs';
+import { Subscription, filter, fromEvent, map, of, sampleTime, type Observable } from 'rxjs';
+import type { Page } from '../../../api/core';
 import {
   StatusEnum,
   type MessageDTO,
@@ -20,6 +21,7 @@ import { NativeBridgeService } from '../../../app/core/native/native-bridge.serv
 import { FileFunction } from '../../../app/shared/file/file-function';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { PagedList } from '../../../app/shared/loading/paged-list';
 import { ToastService } from '../../../app/shared/toast.service';
 import { MessageMotifCode, MotifColorUtil } from '../message-motif';
 import { MessageActionsService } from '../services/message-actions.service';
@@ -36,11 +38,20 @@ const LOAD_OLDER_RATIO = 0.7;
 /** The reply being written: `messageThreadId`, `status` and `body`. */
 export type AnswerDTO = Pick<MessageDTO, 'messageThreadId' | 'status' | 'body'>;
 
-/** The older page merged in front of the shown messages, newest-first answer made oldest first; repeats dropped. */
-export function prependOlderPage(shown: MessageDTO[], olderNewestFirst: MessageDTO[]): MessageDTO[] {
-  const known = new Set(shown.filter((m) => m.id !== undefined && m.id !== null).map((m) => String(m.id)));
-  const older = [...olderNewestFirst].reverse().filter((m) => m.id === undefined || m.id === null || !known.has(String(m.id)));
-  return [...older, ...shown];
+/**
+ * The chat's order: the pages, newest first as the server gives them, turned oldest first,
+ * then the replies sent from the page. Replies written meanwhile shift the server's pages, so
+ * a later page may bring again a message already shown: it shows once.
+ */
+export function chatOrder(pagesNewestFirst: readonly MessageDTO[], sent: readonly MessageDTO[]): MessageDTO[] {
+  const known = new Set<string>();
+  return [...pagesNewestFirst].reverse().concat(sent).filter((m) => {
+    if (m.id === undefined || m.id === null) return true;
+    const id = String(m.id);
+    if (known.has(id)) return false;
+    known.add(id);
+    return true;
+  });
 }
 
 /**
@@ -71,9 +82,11 @@ export class DetailMessagePage extends BasePage implements OnInit {
   motif?: MotifsDTO;
   resiliationBail?: ResiliationBailDTO;
   messageThreadSubject?: string;
+  /** The shown messages, oldest first. */
   messages: MessageDTO[] = [];
   requestParams?: MessagePageParams;
-  nbMaxPage = 0;
+  /** The thread's pages, newest first; the first is the one the resolver brought. */
+  readonly pages = new PagedList<MessageDTO>((page) => this.messagePage(page));
   answerDTO: AnswerDTO = {};
   files: PickedFile[] = [];
   sending = false;
@@ -85,8 +98,9 @@ export class DetailMessagePage extends BasePage implements OnInit {
   displayCalendarVisiteConseil = false;
   displayCalendarEtatDesLieux = false;
   readonly color = MotifColorUtil.color;
-  /** An older page is on its way: never two at a time. */
-  loadingOlder = false;
+  private firstPage?: Page<MessageDTO>;
+  /** The replies sent from this page, shown after the pages. */
+  private sent: MessageDTO[] = [];
   private scrollWatch?: Subscription;
   private chatArea?: HTMLElement;
 
@@ -114,31 +128,18 @@ export class DetailMessagePage extends BasePage implements OnInit {
     void this.navController.back();
   }
 
+  /** Older messages, unless the app is busy with a request or a reply. */
   getMoreMessages(): void {
-    const p = this.requestParams;
-    if (!p || p.page >= this.nbMaxPage - 1 || this.isLoading || this.loadingOlder || this.sending) return;
-    this.getMessages();
+    if (this.isLoading || this.sending) return;
+    void this.getMessages();
   }
 
-  /** The page after the oldest shown; the index moves on only once that page has arrived. */
-  getMessages(): void {
-    const p = this.requestParams;
-    if (!p) return;
-    const page = p.page + 1;
-    this.loadingOlder = true;
-    this.proxy.getMessagesByThreadId(p.messageThreadId, page, p.size, p.sort).subscribe({
-      next: (answer) => {
-        this.loadingOlder = false;
-        p.page = page;
-        this.nbMaxPage = answer.totalPages ?? this.nbMaxPage;
-        // An empty later page changes nothing.
-        if (answer.content?.length) {
-          this.keepViewAnchored();
-          this.messages = prependOlderPage(this.messages, answer.content);
-        }
-      },
-      error: () => (this.loadingOlder = false),
-    });
+  /** The next older page, once it is handled; it goes in above what is on screen. */
+  async getMessages(): Promise<void> {
+    const before = this.pages.items.length;
+    await this.pages.more();
+    if (this.pages.items.length > before) this.keepViewAnchored();
+    this.showMessages();
   }
 
   isAnswerValid(): boolean {
@@ -151,8 +152,9 @@ export class DetailMessagePage extends BasePage implements OnInit {
     this.sending = true;
     this.proxy.reply(this.files, this.answerDTO).subscribe({
       next: (message) => {
-        this.messages = [...this.messages, message];
-        void this.present('message.ok_sent');
+        this.sent = [...this.sent, message];
+        this.showMessages();
+        void this.toast.presentTranslated('message.ok_sent');
         this.files = [];
         this.answerDTO = { messageThreadId: thread.id, status: StatusEnum.ONGOING };
         this.actions.updateMessageThreadLastMessage(thread.id, message);
@@ -162,7 +164,7 @@ export class DetailMessagePage extends BasePage implements OnInit {
       // What was typed and picked stays, so the same send can be tried again.
       error: () => {
         this.sending = false;
-        void this.present('message.errors_ko');
+        void this.toast.presentTranslated('message.errors_ko');
       },
     });
   }
@@ -170,8 +172,8 @@ export class DetailMessagePage extends BasePage implements OnInit {
   showFile(file: MessageFileDTO): void {
     if (file.id === undefined || file.id === null) return;
     this.fileService.downloadFileEncrypted(file.id, FileFunction.MESSAGE).subscribe({
-      next: (blob) => this.fileService.openBlob(file.namefile ?? `${file.id}`, blob).catch(() => void this.present('general.error_open')),
-      error: () => void this.present('general.error_open'),
+      next: (blob) => this.fileService.openBlob(file.namefile ?? `${file.id}`, blob).catch(() => void this.toast.presentTranslated('general.error_open')),
+      error: () => void this.toast.presentTranslated('general.error_open'),
     });
   }
 
@@ -209,9 +211,11 @@ export class DetailMessagePage extends BasePage implements OnInit {
     this.motif = data.motif;
     this.resiliationBail = data.resiliationBail;
     this.messageThreadSubject = data.messageThreadSubject;
-    this.messages = [...data.messages];
     this.requestParams = { ...data.requestParams };
-    this.nbMaxPage = data.pageMessage?.totalPages ?? 0;
+    this.firstPage = data.pageMessage;
+    this.sent = [];
+    void this.pages.load();
+    this.showMessages();
     this.answerDTO = { messageThreadId: data.messageThread.id, status: StatusEnum.ONGOING };
     this.files = [];
     this.sending = false;
@@ -224,6 +228,16 @@ export class DetailMessagePage extends BasePage implements OnInit {
     }
     this.displayCalendarResiliationBail = this.displayCalendarVisiteConseil = this.displayCalendarEtatDesLieux = showDates;
     this.scrollBottom();
+  }
+
+  private messagePage(page: number): Observable<Page<MessageDTO>> | undefined {
+    const p = this.requestParams;
+    if (!p || !this.firstPage) return undefined;
+    return page === 0 ? of(this.firstPage) : this.proxy.getMessagesByThreadId(p.messageThreadId, page, p.size, p.sort);
+  }
+
+  private showMessages(): void {
+    this.messages = chatOrder(this.pages.items, this.sent);
   }
 
   private shownDate(value: string | undefined): string {
@@ -252,10 +266,5 @@ export class DetailMessagePage extends BasePage implements OnInit {
         )
         .subscribe(() => this.zone.run(() => this.getMoreMessages()));
     });
-  }
-
-  private async present(key: string): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
-    await this.toast.present(text as string);
   }
 }

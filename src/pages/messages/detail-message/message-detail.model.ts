@@ -12,7 +12,7 @@ export interface MessageDetailNavigation {
   messageThreadSubject?: string;
 }
 
-/** Paging of the chat: `page` is the oldest page asked for so far; newest first on the server. */
+/** Paging of the chat, newest first on the server: `page` is the one the resolver brought; the chat asks the older ones. */
 export interface MessagePageParams {
   messageThreadId: Identifier;
   page: number;

@@ -33,6 +33,17 @@ describe('NewMessagePage', () => {
     expect(page.motifs?.map((m) => m.code)).toEqual(['PI', 'CMG']);
   });
 
+  it('a failed list is the error state, and its retry asks the back end again', async () => {
+    const { page, proxy, answer } = await open();
+    answer.error(new Error('503'));
+    expect([page.reasons.failed, page.motifs]).toEqual([true, undefined]);
+    const again = new Subject<MotifsDTO[]>();
+    proxy.getMotifs.mockReturnValue(again);
+    page.reasons.load();
+    again.next([{ code: 'CMG', visible: true }]);
+    expect([proxy.getMotifs.mock.calls, page.motifs?.map((m) => m.code)]).toEqual([[[true], [true]], ['CMG']]);
+  });
+
   it('shows staff the fixed codes at once, whatever the answer', async () => {
     const { page, answer } = await open(true);
     expect(page.motifsCollab).toEqual(['ATS', 'RMB', 'CMG', 'CMC', 'PI']);

@@ -1,7 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { map } from 'rxjs';
 import type { MotifsDTO } from '../../../api/message';
 import { BasePage } from '../../../app/core/base-page';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { MessageMotifCode, MotifColorUtil } from '../message-motif';
 import { MessageProxyService } from '../services/message-proxy.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../write-message/write-message-navigation';
@@ -17,8 +19,13 @@ export class NewMessagePage extends BasePage implements OnInit {
   private readonly router = inject(Router);
   private readonly messageProxy = inject(MessageProxyService);
 
-  /** The visible reasons, in the order of the answer; absent until it arrives. */
-  motifs?: MotifsDTO[];
+  /**
+   * The visible reasons, in the order of the answer: always the back end's list, so a reason
+   * hidden since the last visit is not offered.
+   */
+  readonly reasons = new ScopedLoad(() =>
+    this.messageProxy.getMotifs(true).pipe(map((list) => (list ?? []).filter((motif) => motif.visible === true))),
+  );
   /** The fixed codes a staff member sees, without links. */
   motifsCollab: MessageMotifCode[] = [];
 
@@ -28,12 +35,13 @@ export class NewMessagePage extends BasePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.init();
-    // Always the back end's list: a reason hidden since the last visit is not offered.
-    this.messageProxy.getMotifs(true).subscribe({
-      next: (list) => (this.motifs = (list ?? []).filter((motif) => motif.visible === true)),
-      error: () => undefined,
-    });
+    this.reasons.load();
     this.motifsCollab = [MessageMotifCode.ATS, MessageMotifCode.RMB, MessageMotifCode.CMG, MessageMotifCode.CMC, MessageMotifCode.PI];
+  }
+
+  /** Absent until the answer arrives. */
+  get motifs(): MotifsDTO[] | undefined {
+    return this.reasons.value;
   }
 
   callbackUpdateContext(): void {

@@ -1,95 +1,87 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import type { Page } from '../../../api/core';
 import type { DirectoryContact } from '../../../api/immeuble';
+import { ToastService } from '../../../app/shared/toast.service';
 import { MessageProxyService } from '../services/message-proxy.service';
 import { UserListComponent } from './user-list.component';
-
-type Answer = Page<DirectoryContact> | Error;
 
 describe('UserListComponent', () => {
   const tenants = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, nom: `N${from + i}` }));
   const page = (number: number, content: DirectoryContact[], totalPages = 3): Page<DirectoryContact> => ({ number, content, totalPages });
 
-  function open(answers: Answer[], immeubleId: number | null = 31) {
+  function open(immeubleId: number | null = 31) {
     vi.useFakeTimers();
     const calls: [number, number, number][] = [];
+    const answers: Subject<Page<DirectoryContact>>[] = [];
     const proxy = {
       getLocataires: vi.fn((id: number, index: number, size: number): Observable<Page<DirectoryContact>> => {
         calls.push([id, index, size]);
-        const answer = answers.shift() ?? new Error('no more answers');
-        return answer instanceof Error ? throwError(() => answer) : of(answer);
+        const answer = new Subject<Page<DirectoryContact>>();
+        answers.push(answer);
+        return answer;
       }),
     };
     const modal = { dismiss: vi.fn(async () => true) };
+    const toast = { presentGeneralError: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [{ provide: MessageProxyService, useValue: proxy }, { provide: ModalController, useValue: modal }],
+      providers: [
+        { provide: MessageProxyService, useValue: proxy },
+        { provide: ModalController, useValue: modal },
+        { provide: ToastService, useValue: toast },
+      ],
     });
-    const list = TestBed.runInInjectionContext(() => new UserListComponent());
-    list.immeubleId = immeubleId ?? undefined;
-    list.ngOnInit();
-    return { list, calls, modal };
+    const picker = TestBed.runInInjectionContext(() => new UserListComponent());
+    picker.immeubleId = immeubleId ?? undefined;
+    picker.ngOnInit();
+    return { picker, calls, answers, modal, toast };
   }
 
-  const scroll = () => ({ target: { complete: vi.fn(async () => undefined) } }) as never;
+  const scroll = () => ({ target: { complete: vi.fn(async () => undefined) } });
 
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the first page in the next turn, then each further page once, in order', () => {
-    const { list, calls } = open([page(0, tenants(1, 20)), page(1, tenants(21, 20)), page(2, tenants(41, 5))]);
-    expect([calls, list.tenants]).toEqual([[], []]);
+  it('asks for the first page in the next turn, then each further page once, in order, up to the last', async () => {
+    const { picker, calls, answers } = open();
+    expect([calls, picker.tenants.items, picker.tenants.loading]).toEqual([[], [], false]);
     vi.runAllTimers();
-    expect([list.tenants.length, list.nbmaxPage, list.currentPage]).toEqual([20, 3, 0]);
-    for (let i = 0; i < 4; i++) list.getMoreTenants(scroll());
-    expect(calls).toEqual([[31, 0, 20], [31, 1, 20], [31, 2, 20]]);
-    expect([list.tenants.length, list.currentPage, list.hasMore]).toEqual([45, 2, false]);
-  });
-
-  it.each([
-    ['a failed page is asked again by the next scroll', [new Error('503'), page(1, tenants(21, 20))]],
-    ['an empty later page changes nothing', [page(1, []), page(1, tenants(21, 20))]],
-  ])('%s', (_case, later) => {
-    const { list, calls } = open([page(0, tenants(1, 20)), ...later]);
-    vi.runAllTimers();
-    list.getMoreTenants(scroll());
-    expect([list.tenants.length, list.currentPage]).toEqual([20, 0]);
-    list.getMoreTenants(scroll());
-    expect(calls.map((c) => c[1])).toEqual([0, 1, 1]);
-    expect([list.tenants.length, list.currentPage]).toEqual([40, 1]);
-  });
-
-  it('a single page asks for nothing more', () => {
-    const { list, calls } = open([page(0, tenants(1, 7), 1)]);
-    vi.runAllTimers();
-    list.getMoreTenants(scroll());
-    expect(calls.length).toBe(1);
-  });
-
-  it('releases the scroll indicator at once', () => {
-    const { list } = open([page(0, tenants(1, 20))]);
-    vi.runAllTimers();
-    const event = scroll() as { target: { complete: ReturnType<typeof vi.fn> } };
-    list.getMoreTenants(event as never);
+    expect(picker.tenants.loading).toBe(true);
+    answers[0].next(page(0, tenants(1, 20)));
+    const event = scroll();
+    const first = picker.getMoreTenants(event as never);
+    void picker.getMoreTenants(scroll() as never);
+    // The indicator ends only once the page is in; a second scroll meanwhile asks nothing.
+    expect(event.target.complete).not.toHaveBeenCalled();
+    answers[1].next(page(1, tenants(21, 20)));
+    await first;
     expect(event.target.complete).toHaveBeenCalled();
+    void picker.getMoreTenants();
+    answers[2].next(page(2, tenants(41, 5)));
+    await picker.getMoreTenants();
+    expect(calls).toEqual([[31, 0, 20], [31, 1, 20], [31, 2, 20]]);
+    expect([picker.tenants.items.length, picker.tenants.canLoadMore]).toEqual([45, false]);
   });
 
-  it('a failed first page shows the empty list, and a scroll asks for it again', () => {
-    const { list, calls } = open([new Error('503'), page(0, tenants(1, 20))]);
+  it('a failed first page is the error state, not "nothing to select", and its retry asks it again', () => {
+    const { picker, calls, answers } = open();
     vi.runAllTimers();
-    expect([list.tenants, list.firstLoading]).toEqual([[], false]);
-    list.getMoreTenants(scroll());
+    answers[0].error(new Error('503'));
+    expect([picker.tenants.failed, picker.tenants.empty]).toEqual([true, false]);
+    void picker.tenants.load();
+    answers[1].next(page(0, tenants(1, 20)));
     expect(calls.map((c) => c[1])).toEqual([0, 0]);
-    expect(list.tenants.length).toBe(20);
+    expect(picker.tenants.items.length).toBe(20);
   });
 
   it('closes at once without a building, and with the tenant tapped otherwise', () => {
-    const without = open([], null);
+    const without = open(null);
     expect(without.modal.dismiss.mock.calls).toEqual([[]]);
     TestBed.resetTestingModule();
-    const { list, modal } = open([page(0, tenants(1, 2), 1)]);
+    const { picker, modal, answers } = open();
     vi.runAllTimers();
-    list.close(list.tenants[1]);
+    answers[0].next(page(0, tenants(1, 2), 1));
+    picker.close(picker.tenants.items[1]);
     expect(modal.dismiss.mock.calls).toEqual([[{ id: 2, nom: 'N2' }]]);
   });
 });

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import type { DirectoryContact } from '../../../api/immeuble';
 import type { MotifsDTO } from '../../../api/message';
 import { AuthService } from '../../../app/core/session/auth.service';
@@ -60,13 +60,16 @@ describe('WriteMessagePage', () => {
   let router: { navigate: ReturnType<typeof vi.fn>; currentNavigation: () => unknown };
   let toasts: string[];
 
-  async function open(params: Record<string, string>, options: { user?: DirectoryContact; collab?: boolean; lang?: string } = {}) {
+  async function open(
+    params: Record<string, string>,
+    options: { user?: DirectoryContact; collab?: boolean; lang?: string; motifs?: Observable<MotifsDTO[]> } = {},
+  ) {
     query = new BehaviorSubject(convertToParamMap(params));
     platform = fakePlatform();
     overlays = fakeOverlays();
     platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@brevik.test', contextList: [LOT, OTHER_LOT], currentContext: LOT });
     proxy = {
-      getMotifs: vi.fn(() => of(MOTIFS)),
+      getMotifs: vi.fn(() => options.motifs ?? of(MOTIFS)),
       createMessageThread: vi.fn(() => of({ messageThreadId: 3001 })),
       createResiliationBail: vi.fn(() => of({ messageThreadId: 3002 })),
     };
@@ -118,6 +121,16 @@ describe('WriteMessagePage', () => {
   it('shows nothing for a code no reason has', async () => {
     const page = await open({ code: 'NOPE' });
     expect([page.motif, page.newMessage]).toEqual([undefined, {}]);
+  });
+
+  it('a reason list that cannot be had is the error state, and its retry builds the record', async () => {
+    const motifs = new Subject<MotifsDTO[]>();
+    const page = await open({ code: 'CMG' }, { motifs });
+    motifs.error(new Error('503'));
+    expect([page.reasons.failed, page.motif]).toEqual([true, undefined]);
+    proxy.getMotifs.mockReturnValue(of(MOTIFS));
+    page.reasons.load();
+    expect([page.reasons.failed, page.motif, page.newMessage.participantIds]).toEqual([false, MOTIFS[0], [9501]]);
   });
 
   it('sends a thread once, then announces it and opens the list', async () => {

@@ -4,11 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, tap } from 'rxjs';
 import type { DirectoryContact } from '../../../api/immeuble';
 import type { MotifsDTO, NewMessageDTO, ResiliationBailDTO } from '../../../api/message';
 import { BasePage } from '../../../app/core/base-page';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ToastService } from '../../../app/shared/toast.service';
 import { ConfirmResiliationBailComponent } from '../lease-termination/confirm-resiliation-bail.component';
 import { dayOf } from '../lease-termination/lease-termination-dates';
@@ -50,6 +51,8 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   @ViewChild('header', { read: ElementRef }) header?: ElementRef<HTMLElement>;
 
   motif?: MotifsDTO;
+  /** The reason list the query's code is looked up in; the record is built as it arrives. */
+  readonly reasons = new ScopedLoad(() => this.messageProxy.getMotifs().pipe(tap((list) => this.compose(list))));
   newMessage: NewMessageDTO = {};
   /** The tenant written to: from the navigation state, or chosen in the tenant picker. */
   tiers?: DirectoryContact;
@@ -212,25 +215,25 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   }
 
   private readQuery(): void {
-    const code = this.query.code;
-    this.messageProxy.getMotifs().subscribe({
-      next: (list) => {
-        this.motif = (list ?? []).find((motif) => motif.code === code);
-        if (!this.motif) return;
-        this.newMessage = {
-          idImmeuble: this.userContext?.currentContext?.idImmeuble,
-          status: 'ONGOING',
-          motifsDTO: this.motif,
-          participantIds: this.motif.defaultRecipientList,
-          title: this.query.title,
-        };
-        this.isReadOnlySubject = false;
-        this.displayContentMessage = true;
-        if (this.isRmb) this.gestionResiliationBail();
-        else this.resiliation.resetDateResiliationBail();
-      },
-      error: () => (this.motif = undefined),
-    });
+    this.motif = undefined;
+    this.reasons.load();
+  }
+
+  /** A new record for the reason the query names. */
+  private compose(list: MotifsDTO[] | null | undefined): void {
+    this.motif = (list ?? []).find((motif) => motif.code === this.query.code);
+    if (!this.motif) return;
+    this.newMessage = {
+      idImmeuble: this.userContext?.currentContext?.idImmeuble,
+      status: 'ONGOING',
+      motifsDTO: this.motif,
+      participantIds: this.motif.defaultRecipientList,
+      title: this.query.title,
+    };
+    this.isReadOnlySubject = false;
+    this.displayContentMessage = true;
+    if (this.isRmb) this.gestionResiliationBail();
+    else this.resiliation.resetDateResiliationBail();
   }
 
   private resiliationBailDTO(): ResiliationBailDTO {
