@@ -32,7 +32,9 @@ export class ResidencePage extends BasePage implements OnInit {
   readonly manager = new ScopedLoad<DirectoryContact | undefined>(() => {
     const idImmeuble = this.idImmeuble;
     if (idImmeuble === undefined) return undefined;
-    return this.residenceControllerService.regisseurByIdImmeubleUsingGET(idImmeuble).pipe(map((managers) => (Array.isArray(managers) ? managers[0] : undefined)));
+    return this.residenceControllerService
+      .regisseurByIdImmeubleUsingGET(idImmeuble)
+      .pipe(map((managers) => (Array.isArray(managers) ? managers[0] : undefined)));
   });
   readonly services = this.serviceList(false);
   readonly advices = this.serviceList(true);
@@ -85,7 +87,9 @@ export class ResidencePage extends BasePage implements OnInit {
     return new ScopedLoad(() => {
       const idImmeuble = this.idImmeuble;
       if (idImmeuble === undefined) return undefined;
-      return this.residenceControllerService.serviceByIdImmeubleUsingGET(idImmeuble, conseil).pipe(map((items) => (Array.isArray(items) ? items : [])));
+      return this.residenceControllerService
+        .serviceByIdImmeubleUsingGET(idImmeuble, conseil)
+        .pipe(map((items) => (Array.isArray(items) ? items : [])));
     });
   }
 
