@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
 import { DESKTOP, PHONE, chooseLot, navigationState, requestEnded } from './support/lots';
 import { signInAs } from './support/session';
 
 // Lots: Parc & Lac #2 (building 12: 50 tenants, pages of 10), Les Cèdres (13), Les Mouettes (14).
 const ACCOUNT = 'annuaire@brevik.test';
 const BUILDING = '/quor-ws-immeuble/api/v1/immeuble';
-const SEARCH = `${BUILDING}/12/locataires/search`;
+const TENANTS = `${BUILDING}/12/locataires`;
+const SEARCH = `${TENANTS}/search`;
 
 const directory = (page: Page) => page.locator('app-directory');
 const segmentButton = (page: Page, value: string) => directory(page).locator(`ion-segment-button[value="${value}"]`);
@@ -32,6 +34,42 @@ async function openTenants(page: Page, backoffice: BackofficeControls) {
 /** Search requests of this test, by the text searched. */
 async function searched(backoffice: BackofficeControls) {
   return (await backoffice.log({ method: 'POST', path: SEARCH })).map((r) => (r.body as { reference?: string } | undefined)?.reference);
+}
+
+/** Pages of search results asked (the first one goes without a page index). */
+async function searchPagesAsked(backoffice: BackofficeControls) {
+  return (await backoffice.log({ method: 'POST', path: SEARCH })).map((r) => r.query['page'] ?? '0');
+}
+
+/**
+ * Brings the end of the tenant list into view from a little above it, so the endless scroll
+ * sees a scroll even when the list did not grow since the last one (a page that failed or
+ * came back empty).
+ */
+async function scrollToEnd(page: Page) {
+  await directory(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300);
+    await new Promise(requestAnimationFrame);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Scrolls, as fast as the page lets it, until the list holds `count` tenants. */
+async function scrollUntil(page: Page, count: number) {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return tenants(page).count();
+    }, { timeout: 20_000, intervals: [50] })
+    .toBe(count);
+}
+
+/** Names of the tenants shown, as the list draws them. */
+async function shownNames(page: Page) {
+  return directory(page).locator('app-tenant-list .tenant__name').evaluateAll((names) =>
+    names.map((name) => ({ nom: name.querySelector('strong')?.textContent?.trim() ?? '', prenom: name.lastChild?.textContent?.trim() ?? '' })),
+  );
 }
 
 async function tenantPagesAsked(backoffice: BackofficeControls) {
@@ -149,7 +187,7 @@ test.describe('directory: tenants', () => {
     expect(await searched(backoffice)).toContain('Quatrem');
   });
 
-  test('clearing the text reloads page 0 after 500 ms; a failed search keeps the text', async ({ page, backoffice }) => {
+  test('clearing the text reloads page 0 after 500 ms; a failed search keeps the text and shows the error state with its retry', async ({ page, backoffice }) => {
     await page.clock.install();
     await openTenants(page, backoffice);
     await searchField(page).fill('Quatre');
@@ -162,15 +200,19 @@ test.describe('directory: tenants', () => {
     await expect.poll(() => tenantPagesAsked(backoffice)).toEqual(['0', '0']);
     await expect(tenants(page)).toHaveCount(10);
 
-    await backoffice.knobForThisTest({ method: 'POST', path: SEARCH, fail: { status: 500 }, times: 1 });
-    await searchField(page).fill('Zz');
+    await failRequests(backoffice, SEARCH, { method: 'POST', times: 1 });
+    await searchField(page).fill('Quatref');
     await page.clock.fastForward(500);
-    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
-    await expect(searchField(page)).toHaveValue('Zz');
+    await expect(loadFailure(directory(page))).toBeVisible();
+    await expect(searchField(page)).toHaveValue('Quatref');
     await expect(tenants(page)).toHaveCount(0);
-    // Nothing is reloaded behind the person's back.
+    // Nothing is reloaded behind the person's back; the retry searches the text again.
     await page.clock.fastForward(1000);
     expect(await tenantPagesAsked(backoffice)).toEqual(['0', '0']);
+    await retryButton(directory(page)).click();
+    await expect(tenants(page)).toHaveText([/Quatrefages Zoé/]);
+    // The refused request's body is not logged: the stand-in answered before reading it.
+    expect(await searched(backoffice)).toEqual(['Quatre', undefined, 'Quatref']);
   });
 
   test('the endless scroll stops at the last page without asking a page twice', async ({ page, backoffice }) => {
@@ -196,6 +238,125 @@ test.describe('directory: tenants', () => {
     await expect(searchField(page)).toBeVisible();
     expect((await backoffice.log({ method: 'GET', path: `${BUILDING}/13/locataires` })).map((r) => r.query)).toEqual([{ page: '0' }]);
   });
+});
+
+/** Ten made-up results of a search page that carries neither `last` nor `totalPages`. */
+const WITHOUT_LAST = {
+  content: 'ABCDEFGHIJ'.split('').map((letter, i) => ({
+    id: 99100 + i, idProfil: [99100 + i], nom: 'Invité', prenom: letter, avatar: '', fonction: `Appartement ${900 + i}`,
+  })),
+  number: 0,
+  pageable: { pageNumber: 0 },
+};
+
+const byName = (x: { nom: string; prenom: string }, y: { nom: string; prenom: string }) =>
+  x.nom.localeCompare(y.nom, 'fr') || x.prenom.localeCompare(y.prenom, 'fr');
+
+test.describe('directory: the endless scroll never skips, repeats or reorders a page', () => {
+  // "L" starts a name of 13 tenants: search pages of 10 and 3.
+  const cases: { name: string; search?: string; knob: (backoffice: BackofficeControls) => Promise<void>; shown: number; asked: string[]; toast?: boolean }[] = [
+    {
+      name: 'tenants: a page that fails once is asked again by the next scroll',
+      knob: (b) => failRequests(b, TENANTS, { method: 'GET', query: { page: '3' }, times: 1 }),
+      shown: 50, asked: ['0', '1', '2', '3', '3', '4'], toast: true,
+    },
+    {
+      name: 'tenants: an empty page in the middle (40 of 50) is asked again',
+      knob: (b) => emptyPageOnce(b, TENANTS, 3, 'GET'),
+      shown: 50, asked: ['0', '1', '2', '3', '3', '4'],
+    },
+    {
+      name: 'tenants: a slow page keeps the order, one page at a time',
+      knob: (b) => b.knobForThisTest({ method: 'GET', path: TENANTS, query: { page: '1' }, delayMs: 1500, times: 1 }),
+      shown: 50, asked: ['0', '1', '2', '3', '4'],
+    },
+    {
+      name: 'search: a page that fails once is asked again by the next scroll',
+      search: 'L', knob: (b) => failRequests(b, SEARCH, { method: 'POST', query: { page: '1' }, times: 1 }),
+      shown: 13, asked: ['0', '1', '1'], toast: true,
+    },
+    {
+      name: 'search: an empty later page is asked again',
+      search: 'L', knob: (b) => emptyPageOnce(b, SEARCH, 1, 'POST'),
+      shown: 13, asked: ['0', '1', '1'],
+    },
+    {
+      name: 'search: a page without `last` goes on to the next one',
+      search: 'L', knob: (b) => b.knobForThisTest({ method: 'POST', path: SEARCH, times: 1, fail: { status: 200, body: WITHOUT_LAST } }),
+      shown: 13, asked: ['0', '1'],
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page, backoffice }) => {
+      await openTenants(page, backoffice);
+      await c.knob(backoffice);
+      if (c.search) {
+        await searchField(page).fill(c.search);
+        await expect.poll(() => searchPagesAsked(backoffice)).toEqual(['0']);
+        await expect(tenants(page)).toHaveCount(10);
+      }
+      await scrollUntil(page, c.shown);
+      if (c.toast) await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+      const names = await shownNames(page);
+      expect(names).toEqual([...names].sort(byName));
+      expect(new Set(names.map((n) => `${n.nom} ${n.prenom}`)).size).toBe(c.shown);
+      // The list is complete: more scrolling asks nothing.
+      await scrollToEnd(page);
+      expect(await (c.search ? searchPagesAsked(backoffice) : tenantPagesAsked(backoffice))).toEqual(c.asked);
+    });
+  }
+});
+
+test.describe('directory: a failed load shows the error state in its segment', () => {
+  test('another lot whose loads fail shows the error state, never the previous building’s people; retry shows the new ones', async ({
+    page,
+    backoffice,
+  }) => {
+    await openTenants(page, backoffice);
+    for (const part of ['regisseur', 'locataires']) await failRequests(backoffice, `${BUILDING}/13/${part}`, { method: 'GET', times: 1 });
+    await chooseLot(page, 'Résidence Les Cèdres');
+    await expect(loadFailure(directory(page))).toBeVisible();
+    await expect(tenants(page)).toHaveCount(0);
+    await expect(searchField(page)).toBeVisible();
+    await retryButton(directory(page)).click();
+    await expect(tenants(page)).toHaveCount(5);
+    expect((await backoffice.log({ method: 'GET', path: `${BUILDING}/13/locataires` })).map((r) => r.query)).toEqual([{ page: '0' }, { page: '0' }]);
+
+    await segmentButton(page, 'siteManager').click();
+    await expect(loadFailure(directory(page))).toBeVisible();
+    await expect(directory(page).locator('ion-card.manager')).toHaveCount(0);
+    await retryButton(directory(page)).click();
+    await expect(directory(page).locator('ion-card.manager').getByRole('heading')).toHaveText(['Vasseur']);
+  });
+
+  for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`with every call failing each segment shows the error state, accessible, and its retry works (${name})`, async ({ page, backoffice }) => {
+      await page.setViewportSize(viewport);
+      for (const part of ['regisseur', 'gestionnaire', 'comptablecopropriete', 'locataires']) {
+        await failRequests(backoffice, `${BUILDING}/12/${part}`, { method: 'GET', times: 1 });
+      }
+      await openDirectory(page, backoffice);
+      await expect(loadFailure(directory(page))).toBeVisible();
+      await expect(directory(page).locator('ion-card.manager')).toHaveCount(0);
+      await expectAccessible(page, `directory, site managers not loaded (${name})`);
+      await retryButton(directory(page)).click();
+      await expect(directory(page).locator('ion-card.manager').getByRole('heading')).toHaveText(['Ferrand', 'Castel']);
+
+      await segmentButton(page, 'corvaneTeam').click();
+      await expect(loadFailure(directory(page))).toBeVisible();
+      await expect(directory(page).locator('.staff__card')).toHaveCount(0);
+      await retryButton(directory(page)).click();
+      await expect(directory(page).locator('.staff__card')).toHaveCount(2);
+
+      await segmentButton(page, 'tenants').click();
+      await expect(loadFailure(directory(page))).toBeVisible();
+      await expectAccessible(page, `directory, tenants not loaded (${name})`);
+      await retryButton(directory(page)).click();
+      await expect(tenants(page)).toHaveCount(10);
+      await expect(loadFailure(directory(page))).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('directory screens are accessible', () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { failRequests, loadFailure, retryButton } from './support/loads';
 import { DESKTOP, PHONE, chooseLot, navigationState, requestEnded } from './support/lots';
 import { signInAs } from './support/session';
 
@@ -109,6 +110,54 @@ test.describe('residence page', () => {
   });
 });
 
+test.describe('residence page: a failed load shows the error state in its segment', () => {
+  /** The three loads of a building fail once each. */
+  async function failLoads(backoffice: Parameters<typeof signInAs>[1], idImmeuble: number) {
+    await failRequests(backoffice, `${BUILDING}/${idImmeuble}/regisseur`, { method: 'GET', times: 1 });
+    for (const conseil of ['false', 'true']) {
+      await failRequests(backoffice, `${BUILDING}/${idImmeuble}/service`, { method: 'GET', query: { conseil }, times: 1 });
+    }
+  }
+
+  for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`with every call failing each segment shows the error state, accessible, and its retry works (${name})`, async ({ page, backoffice }) => {
+      await page.setViewportSize(viewport);
+      await failLoads(backoffice, 12);
+      await openResidence(page, backoffice);
+      await expect(loadFailure(residence(page))).toBeVisible();
+      await expect(managerCard(page)).toHaveCount(0);
+      await expect(map(page)).toBeVisible();
+      await expectAccessible(page, `residence page, manager not loaded (${name})`);
+      await retryButton(residence(page)).click();
+      await expect(managerCard(page).getByRole('heading', { name: 'Ferrand' })).toBeVisible();
+
+      for (const [segmentValue, count] of [['services', 6], ['advices', 4]] as const) {
+        await segmentButton(page, segmentValue).click();
+        await expect(loadFailure(residence(page))).toBeVisible();
+        await expect(residence(page).locator('ion-accordion')).toHaveCount(0);
+        await retryButton(residence(page)).click();
+        await expect(residence(page).locator('ion-accordion')).toHaveCount(count);
+      }
+      expect((await backoffice.log({ method: 'GET', path: `${BUILDING}/12/regisseur` })).length).toBe(2);
+    });
+  }
+
+  test('another lot whose loads fail shows the error state, never the previous building’s manager', async ({ page, backoffice }) => {
+    await openResidence(page, backoffice);
+    await expect(managerCard(page).getByRole('heading', { name: 'Ferrand' })).toBeVisible();
+    await failLoads(backoffice, 13);
+    await chooseLot(page, 'Résidence Les Cèdres');
+    await expect(loadFailure(residence(page))).toBeVisible();
+    await expect(residence(page).getByText('Ferrand')).toHaveCount(0);
+    await retryButton(residence(page)).click();
+    await expect(managerCard(page).getByRole('heading')).toHaveText(['Vasseur']);
+    await segmentButton(page, 'services').click();
+    await expect(loadFailure(residence(page))).toBeVisible();
+    await retryButton(residence(page)).click();
+    await expect(residence(page).locator('ion-accordion ion-item[slot=header] ion-label')).toHaveText(['Laverie', 'Accueil']);
+  });
+});
+
 test.describe('advice and service grids', () => {
   test('an item opens the slides at its index; the keyboard moves on; a reload goes back to the grid', async ({ page, backoffice }) => {
     await signInAs(page, backoffice, ACCOUNT);
@@ -160,6 +209,22 @@ test.describe('advice and service grids', () => {
     await page.goto('/residence/list-services');
     await expect(page.locator('ion-toast').getByText('Une erreur est survenue', { exact: true })).toBeVisible();
     await expect(page.locator('app-list-services')).toHaveCount(0);
+  });
+});
+
+test.describe('advice and service grids after another lot', () => {
+  test('a failed reload shows the error state, not the empty state; retry shows the new building’s list', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, ACCOUNT);
+    await page.goto('/residence/list-services');
+    const grid = page.locator('app-list-services');
+    await expect(grid.getByRole('button', { name: 'Colis' })).toBeVisible();
+    await failRequests(backoffice, `${BUILDING}/13/service`, { method: 'GET', times: 1 });
+    await chooseLot(page, 'Résidence Les Cèdres');
+    await expect(loadFailure(grid)).toBeVisible();
+    await expect(grid.getByText('Aucune information pour le moment')).toHaveCount(0);
+    await expect(grid.getByRole('button', { name: 'Colis' })).toHaveCount(0);
+    await retryButton(grid).click();
+    await expect(grid.locator('.grid').getByRole('button')).toHaveText([/Laverie/, /Accueil/]);
   });
 });
 

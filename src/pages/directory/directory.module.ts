@@ -12,6 +12,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
 import { SiteManagerCardComponent } from '../residence/site-manager-card/site-manager-card.component';
 import { CardUserComponent } from './card-user/card-user.component';
@@ -29,6 +30,7 @@ import { TenantListComponent } from './tenant-list/tenant-list.component';
     TitleCasePipe,
     TranslatePipe,
     HeaderComponent,
+    LoadFailureComponent,
     PictureAvatarComponent,
     SiteManagerCardComponent,
     TenantListComponent,

@@ -94,11 +94,8 @@ describe('DirectoryPage', () => {
           },
         },
         { provide: ResidenceControllerService, useValue: { locataireDetailByIdImmeubleAndIdLocataireUsingGET: () => detail() } },
-        {
-          provide: TranslateService,
-          useValue: { get: (key: string) => of(key === 'directory' ? TEXTS : key === 'general.error' ? 'Une erreur est survenue' : key) },
-        },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key === 'directory' ? TEXTS : key) } },
+        { provide: ToastService, useValue: { presentGeneralError: async () => void toasts.push('general.error') } },
       ],
     }).overrideTemplate(DirectoryPage, '');
   });
@@ -114,7 +111,7 @@ describe('DirectoryPage', () => {
       await type(directory, 'Qua', 499);
       expect(searches).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
-      expect(searches.map((s) => s.args)).toEqual([[{ reference: 'Qua' }, 12]]);
+      expect(searches.map((s) => s.args)).toEqual([[{ reference: 'Qua' }, 12, undefined]]);
       await type(directory, 'Quat', 500);
       expect(searches.map((s) => s.args[0])).toEqual([{ reference: 'Qua' }, { reference: 'Quat' }]);
     });
@@ -122,14 +119,12 @@ describe('DirectoryPage', () => {
     it('shows only the newest text: the older search is abandoned and its late answer dropped', async () => {
       const directory = await start();
       await type(directory, 'Quatre', 500);
-      expect(directory.isLoading).toBe(true);
       await type(directory, 'Quatrem', 500);
       expect(searches[0].answer.observed).toBe(false);
       searches[1].answer.next(page(['Quatremer']));
       searches[1].answer.complete();
       searches[0].answer.next(page(['Quatrefages', 'Quatremer']));
-      expect(names(directory.filteredTenants)).toEqual(['Quatremer']);
-      expect(directory.isLoading).toBe(false);
+      expect(names(directory.filteredTenants.items)).toEqual(['Quatremer']);
     });
 
     it('clearing the text empties the list, abandons the search and reloads page 0 after 500 ms', async () => {
@@ -140,43 +135,48 @@ describe('DirectoryPage', () => {
       await type(directory, '', 499);
       expect(lists).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
-      expect(directory.filteredTenants).toEqual([]);
+      expect(directory.filteredTenants.items).toEqual([]);
       expect(searches[0].answer.observed).toBe(false);
       expect(lists.map((l) => l.args)).toEqual([[12, 0], [12, 0]]);
       lists[1].answer.next(page(['A', 'B'], { totalPages: 3 }));
-      expect(names(directory.filteredTenants)).toEqual(['A', 'B']);
+      expect(names(directory.filteredTenants.items)).toEqual(['A', 'B']);
     });
 
-    it('a failed search keeps the text, leaves the list empty and shows the error', async () => {
+    it('a failed search keeps the text and shows the error state in the list; its retry searches the same text', async () => {
       const directory = await start();
       lists[0].answer.next(page(['A']));
       await type(directory, 'Zzz', 500);
       searches[0].answer.error(new Error('500'));
       await vi.advanceTimersByTimeAsync(1000);
       expect(directory.searchTenantsCtrl.value).toBe('Zzz');
-      expect(directory.filteredTenants).toEqual([]);
-      expect(toasts).toEqual(['Une erreur est survenue']);
-      expect(directory.isLoading).toBe(false);
+      expect([directory.filteredTenants.items, directory.filteredTenants.failed, directory.filteredTenants.empty]).toEqual([[], true, false]);
+      expect(toasts).toEqual([]);
       expect(lists).toHaveLength(1);
+      void directory.filteredTenants.load();
+      searches[1].answer.next(page(['Zzzz']));
+      expect(searches[1].args).toEqual([{ reference: 'Zzz' }, 12, undefined]);
+      expect(names(directory.filteredTenants.items)).toEqual(['Zzzz']);
     });
 
     it.each([
       ['the last page of results', { last: true, pageable: { pageNumber: 0 } }, []],
       ['more results', { last: false, pageable: { pageNumber: 0 } }, [[{ reference: 'Qua' }, 12, 1]]],
+      ['a page that does not say it is the last', { pageable: { pageNumber: 0 } }, [[{ reference: 'Qua' }, 12, 1]]],
     ])('pages through %s', async (_name, envelope, next) => {
       const directory = await start();
       await type(directory, 'Qua', 500);
       searches[0].answer.next(page(['Q1'], envelope));
       searches[0].answer.complete();
       const scroll = scrollEvent();
-      directory.getMoreTenants(scroll.event);
+      const scrolled = directory.getMoreTenants(scroll.event);
       expect(searches.slice(1).map((s) => s.args)).toEqual(next);
       if (next.length) {
         expect(scroll.complete).not.toHaveBeenCalled();
         searches[1].answer.next(page(['Q2'], { last: true, pageable: { pageNumber: 1 } }));
         searches[1].answer.complete();
-        expect(names(directory.filteredTenants)).toEqual(['Q1', 'Q2']);
+        expect(names(directory.filteredTenants.items)).toEqual(['Q1', 'Q2']);
       }
+      await scrolled;
       expect(scroll.complete).toHaveBeenCalledTimes(1);
     });
   });
@@ -192,17 +192,18 @@ describe('DirectoryPage', () => {
       lists[0].answer.complete();
       for (let i = 0; i < 4; i++) {
         const scroll = scrollEvent();
-        directory.getMoreTenants(scroll.event);
+        const scrolled = directory.getMoreTenants(scroll.event);
         const request = lists[i + 1];
         if (request) {
-          request.answer.next(page([`p${request.args[1]}`]));
+          request.answer.next(page([`p${request.args[1]}`], { totalPages }));
           request.answer.complete();
         }
+        await scrolled;
         expect(scroll.complete).toHaveBeenCalledTimes(1);
       }
       expect(lists.slice(1).map((l) => l.args[1])).toEqual(asked);
-      expect(names(directory.filteredTenants)).toEqual(['p0', ...asked.map((p) => `p${p}`)]);
-      expect(directory.tenantsComplete).toBe(true);
+      expect(names(directory.filteredTenants.items)).toEqual(['p0', ...asked.map((p) => `p${p}`)]);
+      expect(directory.filteredTenants.canLoadMore).toBe(false);
     });
 
     it('fast scrolling sends one request; every scroll completes when the page has arrived', async () => {
@@ -211,15 +212,16 @@ describe('DirectoryPage', () => {
       lists[0].answer.complete();
       const first = scrollEvent();
       const second = scrollEvent();
-      directory.getMoreTenants(first.event);
-      directory.getMoreTenants(second.event);
+      const scrolled = [directory.getMoreTenants(first.event), directory.getMoreTenants(second.event)];
       expect(lists.map((l) => l.args[1])).toEqual([0, 1]);
       expect(first.complete).not.toHaveBeenCalled();
       lists[1].answer.next(page(['p1']));
       lists[1].answer.complete();
+      await Promise.all(scrolled);
       expect([first.complete.mock.calls.length, second.complete.mock.calls.length]).toEqual([1, 1]);
-      expect(names(directory.filteredTenants)).toEqual(['p0', 'p1']);
-      expect(directory.currentPageTenants).toBe(1);
+      expect(names(directory.filteredTenants.items)).toEqual(['p0', 'p1']);
+      void directory.getMoreTenants(scrollEvent().event);
+      expect(lists.map((l) => l.args[1])).toEqual([0, 1, 2]);
     });
 
     it('a failed page completes the scroll and can be asked again', async () => {
@@ -227,11 +229,13 @@ describe('DirectoryPage', () => {
       lists[0].answer.next(page(['p0'], { totalPages: 2 }));
       lists[0].answer.complete();
       const scroll = scrollEvent();
-      directory.getMoreTenants(scroll.event);
+      const scrolled = directory.getMoreTenants(scroll.event);
       lists[1].answer.error(new Error('500'));
+      await scrolled;
       expect(scroll.complete).toHaveBeenCalledTimes(1);
-      directory.getMoreTenants(scrollEvent().event);
+      void directory.getMoreTenants(scrollEvent().event);
       expect(lists.map((l) => l.args[1])).toEqual([0, 1, 1]);
+      expect(toasts).toEqual(['general.error']);
     });
   });
 
@@ -246,9 +250,36 @@ describe('DirectoryPage', () => {
       siteManagers[0].answer.next([{ nom: 'Ferrand' }]);
       lists[1].answer.next(page(['new']));
       siteManagers[1].answer.next([{ nom: 'Vasseur' }]);
-      expect(names(directory.filteredTenants)).toEqual(['new']);
-      expect(names(directory.siteManagers ?? [])).toEqual(['Vasseur']);
+      expect(names(directory.filteredTenants.items)).toEqual(['new']);
+      expect(names(directory.siteManagers.value ?? [])).toEqual(['Vasseur']);
       expect(directory.currentView).toBe('tenants');
+    });
+
+    it('takes the earlier lot’s people off at once; a failed load of the new one shows the error state, not them', async () => {
+      const directory = await start();
+      lists[0].answer.next(page(['old'], { totalPages: 2 }));
+      siteManagers[0].answer.next([{ nom: 'Ferrand' }]);
+      await TestBed.inject(AuthService).setUserContext({ email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_B });
+      await vi.advanceTimersByTimeAsync(0);
+      expect([directory.filteredTenants.items, directory.siteManagers.value]).toEqual([[], undefined]);
+      lists[1].answer.error(new Error('500'));
+      siteManagers[1].answer.error(new Error('500'));
+      expect([directory.filteredTenants.failed, directory.siteManagers.failed]).toEqual([true, true]);
+      expect(directory.filteredTenants.items).toEqual([]);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a tenant’s details answering after another lot open no card', async () => {
+      const late = new Subject<DirectoryContact>();
+      detail = () => late;
+      const directory = await start();
+      directory.openModalUser({ id: 7 }, true);
+      await TestBed.inject(AuthService).setUserContext({ email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_B });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late.observed).toBe(false);
+      late.next({ id: 7, nom: 'Quatremer' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlays.modals.created).toHaveLength(0);
     });
   });
 
@@ -257,10 +288,10 @@ describe('DirectoryPage', () => {
     await type(directory, 'Qua', 500);
     await TestBed.inject(AuthService).setUserContext({ email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_B });
     await vi.waitFor(() => expect(searches).toHaveLength(2));
-    expect(searches[1].args).toEqual([{ reference: 'Qua' }, 13]);
+    expect(searches[1].args).toEqual([{ reference: 'Qua' }, 13, undefined]);
     expect(lists).toHaveLength(1);
     await type(directory, 'Quat', 500);
-    expect(searches.map((s) => s.args)).toEqual([[{ reference: 'Qua' }, 12], [{ reference: 'Qua' }, 13], [{ reference: 'Quat' }, 13]]);
+    expect(searches.map((s) => s.args.slice(0, 2))).toEqual([[{ reference: 'Qua' }, 12], [{ reference: 'Qua' }, 13], [{ reference: 'Quat' }, 13]]);
   });
 
   describe('group staff and reason codes', () => {
@@ -269,7 +300,7 @@ describe('DirectoryPage', () => {
       manager = () => late;
       const directory = await start();
       late.next({ nom: 'Lambert', prenom: 'Sophie', avatar: 'p.svg', isIntervenant: false });
-      expect(directory.staff).toEqual([
+      expect(directory.staff.value).toEqual([
         { nom: 'Brevik', prenom: 'Votre comptable', fonction: 'comptable', avatar: '' },
         { nom: 'Brevik', prenom: 'Votre gestionnaire', fonction: 'gestionnaire', avatar: 'p.svg', isIntervenant: false },
       ]);
@@ -277,13 +308,21 @@ describe('DirectoryPage', () => {
 
     it.each([
       ['no accountant', () => of([]), () => of({ nom: 'L' }), ['Votre gestionnaire']],
-      ['a failed accountant load', () => throwError(() => new Error('500')), () => of({ nom: 'L' }), ['Votre gestionnaire']],
       ['no manager', () => of([{ nom: 'V' }]), () => of(null as unknown as DirectoryContact), ['Votre comptable']],
     ])('%s leaves the other card alone', async (_name, accountantAnswer, managerAnswer, cards) => {
       accountants = accountantAnswer as () => Observable<DirectoryContact[]>;
       manager = managerAnswer;
       const directory = await start();
-      expect(directory.staff.map((s) => s.prenom)).toEqual(cards);
+      expect(directory.staff.value?.map((s) => s.prenom)).toEqual(cards);
+    });
+
+    it('a failed accountant load shows the staff’s error state; its retry asks both again', async () => {
+      let calls = 0;
+      accountants = () => (calls++ ? of([{ nom: 'V' }]) : throwError(() => new Error('500')));
+      const directory = await start();
+      expect(directory.staff.failed).toBe(true);
+      directory.staff.load();
+      expect(directory.staff.value?.map((s) => s.prenom)).toEqual(['Votre gestionnaire', 'Votre comptable']);
     });
 
     it.each([
@@ -325,7 +364,7 @@ describe('DirectoryPage', () => {
       directory.openModalUser({ id: 7 }, true);
       await vi.advanceTimersByTimeAsync(0);
       expect(overlays.modals.created).toHaveLength(0);
-      expect(toasts).toEqual(['Une erreur est survenue']);
+      expect(toasts).toEqual(['general.error']);
     });
   });
 });

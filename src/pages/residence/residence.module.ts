@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
 import { DetailAdvicesPage } from './detail-advices/detail-advices.page';
 import { DetailServicesPage } from './detail-services/detail-services.page';
@@ -36,6 +37,7 @@ import { ResidencePage } from './residence.page';
     NgTemplateOutlet,
     TranslatePipe,
     HeaderComponent,
+    LoadFailureComponent,
     PictureAvatarComponent,
     SiteManagerCardComponent,
     IonAccordion,

@@ -2,13 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import type { DirectoryContact, ResidenceServiceItem } from '../../api/immeuble/model/records';
 import { ResidenceControllerService } from '../../api/immeuble/residence-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { AuthService } from '../../app/core/session/auth.service';
-import { ToastService } from '../../app/shared/toast.service';
 import { fakePlatform, type TestPlatform } from '../../testing/fakes';
 import { testEnvironment } from '../../testing/environment';
 import { ResidencePictogramService } from './residence-pictogram.service';
@@ -25,7 +23,6 @@ describe('ResidencePage', () => {
   let managers: { id: number; answer: Subject<DirectoryContact[]> }[];
   let lists: { id: number; conseil: boolean; answer: Subject<ResidenceServiceItem[]> }[];
   let navigate: ReturnType<typeof vi.fn>;
-  let toasts: string[];
 
   async function start(): Promise<ResidencePage> {
     platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_A });
@@ -39,7 +36,6 @@ describe('ResidencePage', () => {
     managers = [];
     lists = [];
     navigate = vi.fn(async () => true);
-    toasts = [];
     TestBed.configureTestingModule({
       declarations: [ResidencePage],
       providers: [
@@ -48,8 +44,6 @@ describe('ResidencePage', () => {
         ResidencePictogramService,
         { provide: APP_ENVIRONMENT, useValue: { ...testEnvironment(), API_MAPS_EMBED_URL: 'https://maps.test', API_MAPS_EMBED_KEY: 'K' } },
         { provide: Router, useValue: { navigate } },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key === 'general.error' ? 'Erreur' : key) } },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
         {
           provide: ResidenceControllerService,
           useValue: {
@@ -78,32 +72,36 @@ describe('ResidencePage', () => {
     managers[0].answer.next([{ nom: 'Ferrand' }, { nom: 'Castel' }]);
     lists[1].answer.next([{ designation: 'A' }]);
     lists[0].answer.next([{ designation: 'S' }]);
-    expect([residence.manager?.nom, residence.services, residence.advices]).toEqual(['Ferrand', [{ designation: 'S' }], [{ designation: 'A' }]]);
+    expect([residence.manager.value?.nom, residence.services.value, residence.advices.value]).toEqual(['Ferrand', [{ designation: 'S' }], [{ designation: 'A' }]]);
     expect(mapAddress(residence)).toBe('https://maps.test/maps/embed/v1/search?key=K&q=Les+Pins12+rue+Haute,+Lille+Centre');
   });
 
-  it('another lot brings back the manager segment, drops the earlier lot’s answers and removes the map', async () => {
+  it('another lot brings back the manager segment, takes the earlier lot’s parts off, drops their answers and removes the map', async () => {
     const residence = await start();
+    managers[0].answer.next([{ nom: 'Ferrand' }]);
     residence.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'services' } }));
     expect(residence.currentView).toBe('services');
     await TestBed.inject(AuthService).setUserContext({ email: 'c@x.test', contextList: [LOT_A, LOT_B], currentContext: LOT_B });
     await vi.waitFor(() => expect(managers).toHaveLength(2));
     expect(residence.currentView).toBe('manager');
     expect(residence.residenceAdresseMap).toBeUndefined();
+    expect(residence.manager.value).toBeUndefined();
     managers[1].answer.next([{ nom: 'Vasseur' }]);
     managers[0].answer.next([{ nom: 'Ferrand' }]);
     lists[0].answer.next([{ designation: 'old' }]);
-    expect(residence.manager?.nom).toBe('Vasseur');
-    expect(residence.services).toEqual([]);
+    expect(residence.manager.value?.nom).toBe('Vasseur');
+    expect(residence.services.value).toBeUndefined();
   });
 
-  it('a failed part keeps what it showed, the others still fill in, and the person is told once', async () => {
+  it('a failed part shows its error state while the others fill in; its retry asks it again', async () => {
     const residence = await start();
     managers[0].answer.error(new Error('500'));
     lists[0].answer.error(new Error('500'));
     lists[1].answer.next([{ designation: 'A' }]);
-    expect([residence.manager, residence.services, residence.advices]).toEqual([undefined, [], [{ designation: 'A' }]]);
-    expect(toasts).toEqual(['Erreur']);
+    expect([residence.manager.failed, residence.services.failed, residence.advices.value]).toEqual([true, true, [{ designation: 'A' }]]);
+    residence.services.load();
+    lists[2].answer.next([{ designation: 'S' }]);
+    expect([lists[2].id, lists[2].conseil, residence.services.value]).toEqual([12, false, [{ designation: 'S' }]]);
   });
 
   it.each([[{}], [{ detail: {} }], [{ detail: { value: 'other' } }]])('a segment event without a known value changes nothing (%j)', async (event) => {

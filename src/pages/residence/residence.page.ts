@@ -1,14 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, takeUntil } from 'rxjs';
+import { map } from 'rxjs';
 import type { DirectoryContact, ResidenceServiceItem } from '../../api/immeuble/model/records';
 import { ResidenceControllerService } from '../../api/immeuble/residence-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { BasePage } from '../../app/core/base-page';
-import { ToastService } from '../../app/shared/toast.service';
+import { ScopedLoad } from '../../app/shared/loading/scoped-load';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../messages/write-message/write-message-navigation';
 import { ResidencePictogramService } from './residence-pictogram.service';
 import { residenceMapAddress } from './residence-map';
@@ -28,18 +26,19 @@ export class ResidencePage extends BasePage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly pictograms = inject(ResidencePictogramService);
-  private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  /** Fires at each load, so an answer for an earlier lot is never shown. */
-  private readonly reloaded = new Subject<void>();
 
   currentView: ResidenceView = 'manager';
-  manager?: DirectoryContact;
-  services: ResidenceServiceItem[] = [];
-  advices: ResidenceServiceItem[] = [];
+  /** The first of the building's site managers (none when the list is empty). */
+  readonly manager = new ScopedLoad<DirectoryContact | undefined>(() => {
+    const idImmeuble = this.idImmeuble;
+    if (idImmeuble === undefined) return undefined;
+    return this.residenceControllerService
+      .regisseurByIdImmeubleUsingGET(idImmeuble)
+      .pipe(map((managers) => (Array.isArray(managers) ? managers[0] : undefined)));
+  });
+  readonly services = this.serviceList(false);
+  readonly advices = this.serviceList(true);
   residenceAdresseMap?: SafeResourceUrl;
-  /** One message per load, however many of its parts fail. */
-  private failureShown = false;
 
   async ngOnInit(): Promise<void> {
     await this.init();
@@ -52,25 +51,12 @@ export class ResidencePage extends BasePage implements OnInit {
     this.getResidenceAddress();
   }
 
-  /** What was shown stays until each answer replaces its own part. */
+  /** Each part of the current lot; what another lot showed leaves at once. */
   initPage(): void {
     this.currentView = 'manager';
-    this.reloaded.next();
-    this.failureShown = false;
-    const idImmeuble = this.userContext?.currentContext?.idImmeuble;
-    if (idImmeuble === undefined) return;
-    this.forThisLot(this.residenceControllerService.regisseurByIdImmeubleUsingGET(idImmeuble)).subscribe({
-      next: (managers) => (this.manager = Array.isArray(managers) ? managers[0] : undefined),
-      error: () => this.showFailure(),
-    });
-    this.forThisLot(this.residenceControllerService.serviceByIdImmeubleUsingGET(idImmeuble, false)).subscribe({
-      next: (services) => (this.services = Array.isArray(services) ? services : []),
-      error: () => this.showFailure(),
-    });
-    this.forThisLot(this.residenceControllerService.serviceByIdImmeubleUsingGET(idImmeuble, true)).subscribe({
-      next: (advices) => (this.advices = Array.isArray(advices) ? advices : []),
-      error: () => this.showFailure(),
-    });
+    this.manager.load();
+    this.services.load();
+    this.advices.load();
   }
 
   getResidenceAddress(): void {
@@ -96,14 +82,18 @@ export class ResidencePage extends BasePage implements OnInit {
     void this.router.navigate([WRITE_MESSAGE_ROUTE], writeMessageExtras({ code: 'CMG' }));
   }
 
-  /** A part that failed keeps what it showed; the person is told once. */
-  private showFailure(): void {
-    if (this.failureShown) return;
-    this.failureShown = true;
-    this.translate.get('general.error').subscribe((text: string) => void this.toastService.present(text));
+  /** The building's services (`conseil` false) or its practical advice (`conseil` true). */
+  private serviceList(conseil: boolean): ScopedLoad<ResidenceServiceItem[]> {
+    return new ScopedLoad(() => {
+      const idImmeuble = this.idImmeuble;
+      if (idImmeuble === undefined) return undefined;
+      return this.residenceControllerService
+        .serviceByIdImmeubleUsingGET(idImmeuble, conseil)
+        .pipe(map((items) => (Array.isArray(items) ? items : [])));
+    });
   }
 
-  private forThisLot<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(takeUntil(this.reloaded), takeUntilDestroyed(this.destroyRef));
+  private get idImmeuble(): number | undefined {
+    return this.userContext?.currentContext?.idImmeuble;
   }
 }

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import type { ResidenceServiceItem } from '../../../api/immeuble/model/records';
 import { AuthService } from '../../../app/core/session/auth.service';
-import { ToastService } from '../../../app/shared/toast.service';
 import { fakePlatform, type TestPlatform } from '../../../testing/fakes';
 import { ListAdvicesPage } from '../list-advices/list-advices.page';
 import { ResidencePictogramService } from '../residence-pictogram.service';
@@ -18,7 +16,6 @@ describe('advice grid', () => {
   let platform: TestPlatform;
   let calls: { id: number; conseil: boolean; answer: Subject<ResidenceServiceItem[]> }[];
   let navigate: ReturnType<typeof vi.fn>;
-  let toasts: string[];
 
   async function start(): Promise<ListAdvicesPage> {
     platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'c@x.test', contextList: LOTS, currentContext: LOTS[0] });
@@ -36,7 +33,6 @@ describe('advice grid', () => {
   beforeEach(() => {
     platform = fakePlatform();
     calls = [];
-    toasts = [];
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
       declarations: [ListAdvicesPage],
@@ -56,8 +52,6 @@ describe('advice grid', () => {
             },
           },
         },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key === 'general.error' ? 'Erreur' : key) } },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
       ],
     }).overrideTemplate(ListAdvicesPage, '');
   });
@@ -73,7 +67,7 @@ describe('advice grid', () => {
     const grid = await start();
     grid.isLoading = true;
     await changeLot(1);
-    expect(grid.items).toEqual([]);
+    expect(grid.items).toBeNull();
     expect(calls.map((c) => [c.id, c.conseil])).toEqual([[13, true]]);
     calls[0].answer.next([{ designation: 'new' }]);
     expect(grid.items).toEqual([{ designation: 'new' }]);
@@ -89,11 +83,13 @@ describe('advice grid', () => {
     expect(grid.items).toEqual([{ designation: 'C' }]);
   });
 
-  it('a failed reload leaves the empty grid and says so', async () => {
+  it('a failed reload shows the error state, never the empty grid; its retry asks again', async () => {
     const grid = await start();
     await changeLot(1);
     calls[0].answer.error(new Error('500'));
-    expect(grid.items).toEqual([]);
-    expect(toasts).toEqual(['Erreur']);
+    expect([grid.lotList.failed, grid.items]).toEqual([true, null]);
+    grid.lotList.load();
+    calls[1].answer.next([{ designation: 'B' }]);
+    expect([calls[1].id, grid.items]).toEqual([13, [{ designation: 'B' }]]);
   });
 });

@@ -1,11 +1,9 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
+import { map } from 'rxjs';
 import type { ResidenceServiceItem } from '../../../api/immeuble/model/records';
 import { BasePage } from '../../../app/core/base-page';
-import { ToastService } from '../../../app/shared/toast.service';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ResidencePictogramService } from '../residence-pictogram.service';
 import { ResidenceProxyService } from '../residence-proxy.service';
 import { slidesState, type ResidenceListKind } from './residence-lists';
@@ -16,37 +14,33 @@ export abstract class ResidenceListPage extends BasePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly proxy = inject(ResidenceProxyService);
-  private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   readonly residenceService = inject(ResidencePictogramService);
   abstract readonly kind: ResidenceListKind;
 
-  /** The items shown; none until the page has started. */
-  items: ResidenceServiceItem[] | null = null;
-  private reload?: Subscription;
+  /** The list the route resolved, shown until another lot is chosen. */
+  private resolved: ResidenceServiceItem[] | null = null;
+  /** The list of the building of another lot chosen while the grid is open. */
+  readonly lotList = new ScopedLoad<ResidenceServiceItem[]>(() => {
+    const idImmeuble = this.userContext?.currentContext?.idImmeuble;
+    if (idImmeuble === undefined) return undefined;
+    return this.proxy.getServices(idImmeuble, this.kind.conseil).pipe(map((items) => (Array.isArray(items) ? items : [])));
+  });
+
+  /** The items shown; none until the page has started, nor while another lot's list loads. */
+  get items(): ResidenceServiceItem[] | null {
+    return this.resolved ?? this.lotList.value ?? null;
+  }
 
   async ngOnInit(): Promise<void> {
     await this.init();
     const resolved: unknown = this.route.snapshot.data['pageData'];
-    this.items = Array.isArray(resolved) ? resolved : [];
+    this.resolved = Array.isArray(resolved) ? resolved : [];
   }
 
-  /**
-   * Another lot: the grid empties and loads the new building's list. A reload still
-   * running for an earlier lot is abandoned, so its answer can never replace this one.
-   */
+  /** Another lot: the grid empties and loads the new building's list. */
   callbackUpdateContext(): void {
-    this.items = [];
-    this.reload?.unsubscribe();
-    const idImmeuble = this.userContext?.currentContext?.idImmeuble;
-    if (idImmeuble === undefined) return;
-    this.reload = this.proxy
-      .getServices(idImmeuble, this.kind.conseil)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (items) => (this.items = Array.isArray(items) ? items : []),
-        error: () => this.translate.get('general.error').subscribe((text: string) => void this.toastService.present(text)),
-      });
+    this.resolved = null;
+    this.lotList.load();
   }
 
   goDetail(index: number): void {

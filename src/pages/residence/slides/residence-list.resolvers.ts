@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, from, of, switchMap } from 'rxjs';
 import type { ResidenceServiceItem } from '../../../api/immeuble/model/records';
 import { AuthService } from '../../../app/core/session/auth.service';
@@ -13,7 +12,6 @@ abstract class ResidenceListResolver {
   private readonly authService = inject(AuthService);
   private readonly proxy = inject(ResidenceProxyService);
   private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   protected abstract readonly kind: ResidenceListKind;
 
   resolve(): Observable<ResidenceServiceItem[]> {
@@ -24,7 +22,7 @@ abstract class ResidenceListResolver {
       }),
       // The grid does not open; the person is told why.
       catchError(() => {
-        this.translate.get('general.error').subscribe((text: string) => void this.toastService.present(text));
+        void this.toastService.presentGeneralError();
         return EMPTY;
       }),
     );
