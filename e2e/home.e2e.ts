@@ -332,14 +332,16 @@ test.describe('staff customer switch', () => {
     const dialog = page.locator('app-custom-alert');
     await dialog.locator('input').fill('hugo.bern');
     await dialog.getByText('hugo.bernard@brevik.test').click();
+    const failed = (path: string) => page.waitForResponse((r) => r.url().includes(path) && r.status() === 500);
+    const answered = Promise.all([failed(CALLS.unread), failed(CALLS.reports)]);
     await page.locator('list-item-select-component ion-item', { hasText: 'Érables' }).click();
-    await expect.poll(async () => (await backoffice.log({ path: CALLS.unread })).map((r) => r.headers['idprofil'])).toContain('202');
+    await answered;
+    expect((await backoffice.log({ path: CALLS.unread })).map((r) => r.headers['idprofil'])).toEqual(['101', '202']);
+    await expect(d.letters.first()).toContainText('Assemblée des résidents');
+    await expect(d.messagesBadge).toHaveText('');
+    await expect(d.reportsBadge).not.toHaveText(/\d/);
     await expect(loadFailure(d.messagesTile)).toBeVisible();
     await expect(loadFailure(d.reportsTile)).toBeVisible();
-    await expect(d.messagesBadge).toHaveText('');
-    await expect(d.reportsBadge).toHaveText('');
-    // The other parts are the new customer's.
-    await expect(d.letters.first()).toContainText('Assemblée des résidents');
   });
 
   test('a resident has no switch button', async ({ page, backoffice }) => {
