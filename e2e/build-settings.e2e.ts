@@ -40,11 +40,47 @@ test.describe('build settings', () => {
       "default-src 'self'; script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='; " +
         "style-src 'self' 'unsafe-inline'; " +
         "connect-src 'self' https://api.example.test https://files.example.test/public/; " +
-        "img-src 'self' https://files.example.test/public/ https://media.example.test data: blob:; " +
+        "img-src 'self' https://files.example.test/public/ https://media.example.test https: data: blob:; " +
         "frame-src 'none'; object-src 'none'; base-uri 'self'",
     );
     const withMap = contentSecurityPolicy({ ...hosts, BREVIK_MAPS_EMBED_URL: 'https://maps.example.test/maps/embed/v1/search' });
     expect(withMap).toContain('; frame-src https://maps.example.test;');
     expect(readSettings('local', { BREVIK_MAPS_EMBED_URL: 'https://maps.example.test' }).BREVIK_MAPS_EMBED_URL).toBe('https://maps.example.test');
+  });
+
+  test('pictures named by the back office come from the hosts of a setting: any https host unless told, the stand-in too locally', () => {
+    const production: Record<string, string> = {
+      BREVIK_GATEWAY_URL: 'https://api.example.test',
+      BREVIK_BUCKET_URL: 'https://files.example.test',
+      BREVIK_MULTIMEDIA_URL: 'https://media.example.test',
+      BREVIK_MAPS_EMBED_URL: 'https://maps.example.test',
+      BREVIK_STORE_URL_ANDROID: 'https://store.example.test/a',
+      BREVIK_STORE_URL_IOS: 'https://store.example.test/i',
+      ...Object.fromEntries(['BREVIK_BATCH_KEY_ANDROID', 'BREVIK_BATCH_KEY_IOS', 'BREVIK_OAUTH_CLIENT', 'BREVIK_DOWNLOAD_PASSPHRASE', 'BREVIK_MAP_KEY'].map((n) => [n, 'x'])),
+    };
+    // What the policy adds to the app's, the bucket's and the multimedia server's pictures.
+    const pictureHosts = (settings: Parameters<typeof contentSecurityPolicy>[0]) => {
+      const sources = /img-src ([^;]*)/.exec(contentSecurityPolicy(settings))![1].split(' ');
+      expect(sources.slice(-2)).toEqual(['data:', 'blob:']);
+      return sources.slice(3, -2);
+    };
+    for (const [written, profile, hosts] of [
+      [undefined, 'production', ['https:']],
+      ['', 'production', ['https:']],
+      [undefined, 'local', ['https:', 'http://127.0.0.1:8787']],
+      ['https://cdn.example.test, *.pictures.example.test  http://127.0.0.1:9000/images/', 'production',
+        ['https://cdn.example.test', '*.pictures.example.test', 'http://127.0.0.1:9000/images/']],
+    ] as const) {
+      const env = { ...(profile === 'production' ? production : {}), BREVIK_PORT: '8787', ...(written === undefined ? {} : { BREVIK_PICTURE_HOSTS: written }) };
+      expect([written, profile, pictureHosts(readSettings(profile, env))]).toEqual([written, profile, hosts]);
+    }
+    // Without the setting at all (a record made by hand): any https host.
+    expect(pictureHosts({ BREVIK_GATEWAY_URL: 'https://a.test', BREVIK_BUCKET_URL: 'https://b.test', BREVIK_MULTIMEDIA_URL: 'https://c.test' })).toEqual(['https:']);
+  });
+
+  test('a picture setting that is not a list of hosts stops the build', () => {
+    for (const written of ["https: 'unsafe-inline'", 'https:;script-src *', 'https://cdn.example.test/a"b']) {
+      expect(() => readSettings('local', { BREVIK_PICTURE_HOSTS: written })).toThrow(/^BREVIK_PICTURE_HOSTS: not a scheme or a host: /);
+    }
   });
 });

@@ -4,8 +4,9 @@ import { decipherDownloadToken } from '../backoffice/src/lib/download-token';
 import { expectAccessible } from './support/a11y';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { failRequests, loadFailure, retryButton } from './support/loads';
+import { DESKTOP, PHONE, chooseLot } from './support/lots';
 import { signInAs } from './support/session';
-import { chooseLot } from './support/lots';
 
 const fragment = (name: string) =>
   JSON.parse(readFileSync(new URL(`../backoffice/src/fixtures/i18n/${name}.fr.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
@@ -91,7 +92,7 @@ test.describe('documents', () => {
     await backoffice.knobForThisTest({ method: 'GET', path: '/fonction/document', fail: { status: 500 } });
     const s = screen(page);
     await s.category(DOCUMENTS['AVIS_ECHEANCE']).click();
-    await s.documents.getByRole('button', { name: '2026' }).click();
+    await s.documents.getByRole('button', { name: '2027' }).click();
     await s.documents.getByRole('button', { name: /Avis d'échéance de janvier 2027/ }).click();
     await expect(page.locator('ion-toast')).toHaveText(GENERAL['error_open']);
   });
@@ -111,19 +112,54 @@ test.describe('documents', () => {
     await expect(screen(page).categories).toHaveCount(4);
   });
 
+  test('the notice of January 2027 is listed under 2027', async ({ page, backoffice }) => {
+    await openDocuments(page, backoffice, 'lea.martin@brevik.test');
+    const s = screen(page);
+    await s.category(DOCUMENTS['AVIS_ECHEANCE']).click();
+    await expect(s.documents.locator('app-detail-category button.year')).toHaveText(['2027']);
+    await s.documents.getByRole('button', { name: '2027' }).click();
+    await expect(s.documents.locator('app-detail-category button.document')).toHaveText(["Avis d'échéance de janvier 2027"]);
+  });
+
   for (const [who, email, lotIndex, shown] of [
     ['a lot whose only category is empty', 'hugo.bernard@brevik.test', 2, [DOCUMENTS['QUITTANCE']]],
     ['a profile without documents', 'prestataire@corvane.test', 0, []],
-    ['a failed listing', 'lea.martin@brevik.test', 0, []],
   ] as const) {
     test(`shows the empty state for ${who}`, async ({ page, backoffice }) => {
-      if (who === 'a failed listing') await backoffice.knobForThisTest({ method: 'GET', path: LISTING, fail: { status: 500 } });
       await openDocuments(page, backoffice, email, lotIndex);
       const s = screen(page);
       await expect(s.emptyState).toBeVisible();
       await expect(s.categories).toHaveText([...shown]);
+      await expect(loadFailure(s.documents)).toHaveCount(0);
     });
   }
+
+  test('a failed listing shows the error state, never the empty text; its retry lists the categories', async ({ page, backoffice }) => {
+    await failRequests(backoffice, LISTING, { times: 1 });
+    await openDocuments(page, backoffice, 'lea.martin@brevik.test');
+    const s = screen(page);
+    await expect(loadFailure(s.documents)).toBeVisible();
+    await expect(s.emptyState).toHaveCount(0);
+    await expect(s.categories).toHaveCount(0);
+    await retryButton(s.documents).focus();
+    await page.keyboard.press('Enter');
+    await expect(s.categories).toHaveText([DOCUMENTS['AVIS_ECHEANCE'], DOCUMENTS['BAIL'], DOCUMENTS['QUITTANCE'], DOCUMENTS['ETAT_DES_LIEUX']]);
+    await expect(loadFailure(s.documents)).toHaveCount(0);
+    expect((await backoffice.log({ path: LISTING })).map((l) => l.path)).toEqual([`${LISTING}101`, `${LISTING}101`]);
+  });
+
+  test('a lot change whose listing fails shows the error state, not the previous lot\'s documents', async ({ page, backoffice }) => {
+    await openDocuments(page, backoffice, 'hugo.bernard@brevik.test', 0);
+    const s = screen(page);
+    await expect(s.categories).toHaveText([DOCUMENTS['ASSURANCE'], DOCUMENTS['QUITTANCE']]);
+    await failRequests(backoffice, `${LISTING}202`, { times: 1 });
+    await chooseLot(page, 'Résidence Les Érables');
+    await expect(loadFailure(s.documents)).toBeVisible();
+    await expect(s.categories).toHaveCount(0);
+    await expect(s.emptyState).toHaveCount(0);
+    await retryButton(s.documents).click();
+    await expect(s.categories).toHaveText([DOCUMENTS['BAIL']]);
+  });
 
   test('a lot change closes the categories and lists those of the new lot', async ({ page, backoffice }) => {
     await openDocuments(page, backoffice, 'hugo.bernard@brevik.test', 0);
@@ -139,6 +175,19 @@ test.describe('documents', () => {
     const listings = await backoffice.log({ path: LISTING });
     expect(listings.map((l) => [l.path, l.headers['idprofil']])).toEqual([[`${LISTING}201`, '201'], [`${LISTING}202`, '202']]);
   });
+
+  for (const [viewport, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    test(`the error state of the documents page passes the accessibility check on a ${viewport}`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      await failRequests(backoffice, LISTING);
+      await openDocuments(page, backoffice, 'lea.martin@brevik.test');
+      await expect(loadFailure(screen(page).documents)).toBeVisible();
+      await expectAccessible(page, `documents, failed listing (${viewport})`);
+    });
+  }
 
   for (const [viewport, size] of [
     ['phone', { width: 390, height: 844 }],

@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, test } from './support/fixtures';
-import { signInAs } from './support/session';
+import { failRequests, loadFailure, retryButton } from './support/loads';
+import { DESKTOP, PHONE } from './support/lots';
+import { signInAs, signInAsStaffFor } from './support/session';
 
 const fragment = (name: string) =>
   JSON.parse(readFileSync(new URL(`../backoffice/src/fixtures/i18n/${name}.fr.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
@@ -28,10 +30,14 @@ function dashboard(page: Page) {
   const home = page.locator('app-home');
   return {
     home,
+    messagesTile: home.locator('.tile--messages'),
+    reportsTile: home.locator('.tile--reports'),
     messagesBadge: home.locator('[data-badge="messages"]'),
     reportsBadge: home.locator('[data-badge="reports"]'),
     banner: home.locator('section.banner'),
+    bannerArea: home.getByRole('region', { name: DASHBOARD['sponsored'] }),
     carousel: home.getByRole('region', { name: DASHBOARD['advertisements'] }),
+    residenceCard: home.locator('section.residence-card'),
     letters: home.locator('.letters article'),
   };
 }
@@ -83,16 +89,23 @@ test.describe('home dashboard', () => {
     await expect(d.reportsBadge).toHaveText('4');
   });
 
-  test('a failed report count shows 0; returning home asks the unread count again and a failure keeps it', async ({ page, backoffice }) => {
-    await backoffice.knobForThisTest({ method: 'GET', path: CALLS.reports, fail: { status: 500, body: { errors: [{ code: 'X' }] } } });
-    await serve(backoffice, CALLS.unread, { countUnread: 5 }, { times: 2 });
+  test('a failed report count shows its error state, not 0; returning home asks the unread count again and a failure shows as such', async ({
+    page,
+    backoffice,
+  }) => {
+    await failRequests(backoffice, CALLS.reports, { times: 1 });
+    await serve(backoffice, CALLS.unread, { countUnread: 5 }, { times: 1 });
     await openHome(page, backoffice);
     const d = dashboard(page);
-    await expect(d.reportsBadge).toHaveText('0');
+    await expect(loadFailure(d.reportsTile)).toBeVisible();
+    await expect(d.reportsBadge).toHaveText('');
     await expect(d.messagesBadge).toHaveText('5');
+    await retryButton(d.reportsTile).click();
+    await expect(d.reportsBadge).toHaveText(/^\d+$/);
+    await expect(loadFailure(d.reportsTile)).toHaveCount(0);
     const asked = (await backoffice.log({ path: CALLS.unread })).length;
 
-    await backoffice.knobForThisTest({ method: 'GET', path: CALLS.unread, fail: { status: 503 } });
+    await failRequests(backoffice, CALLS.unread, { times: 1 });
     await d.home.getByRole('button', { name: DASHBOARD['monthly_expenses'] }).click();
     await expect(page).toHaveURL(/\/account$/);
     await page.goBack();
@@ -100,7 +113,36 @@ test.describe('home dashboard', () => {
     await expect.poll(async () => (await backoffice.log({ path: CALLS.unread })).length).toBe(asked + 1);
     const [last] = (await backoffice.log({ path: CALLS.unread })).slice(-1);
     expect(last.headers['idprofil']).toBe('101');
-    await expect(d.messagesBadge).toHaveText('5');
+    await expect(loadFailure(d.messagesTile)).toBeVisible();
+    await expect(d.messagesBadge).toHaveText('');
+  });
+
+  test('with every call failing, each part shows its error state, and each retry brings its own part back', async ({ page, backoffice }) => {
+    for (const path of Object.values(CALLS)) await failRequests(backoffice, path, { times: 1 });
+    await serve(backoffice, CALLS.unread, { countUnread: 6 });
+    await serve(backoffice, CALLS.reports, 2);
+    await openHome(page, backoffice);
+    const d = dashboard(page);
+    const parts = [
+      [d.messagesTile, () => expect(d.messagesBadge).toHaveText('6')],
+      [d.reportsTile, () => expect(d.reportsBadge).toHaveText('2')],
+      [d.carousel, () => expect(d.carousel.getByRole('img')).toHaveCount(2)],
+      [d.residenceCard, () => expect(d.letters).toHaveCount(3)],
+      [d.bannerArea, () => expect(d.banner.getByRole('link', { name: 'Partenaire du mois' })).toBeVisible()],
+    ] as const;
+    for (const [part] of parts) await expect(loadFailure(part)).toBeVisible();
+    await expect(loadFailure(d.home)).toHaveCount(5);
+    // No figure stands on a tile whose call failed.
+    await expect(d.messagesBadge).toHaveText('');
+    await expect(d.reportsBadge).toHaveText('');
+    for (const [i, [part, shown]] of parts.entries()) {
+      await retryButton(part).focus();
+      await page.keyboard.press('Enter');
+      await shown();
+      await expect(loadFailure(part)).toHaveCount(0);
+      await expect(loadFailure(d.home)).toHaveCount(parts.length - i - 1);
+    }
+    for (const path of Object.values(CALLS)) expect((await backoffice.log({ method: 'GET', path })).length, path).toBe(2);
   });
 
   test('the tiles lead to their pages by keyboard', async ({ page, backoffice }) => {
@@ -188,6 +230,51 @@ test.describe('home dashboard', () => {
     });
   }
 
+  test('banner and advertisement pictures hosted elsewhere, on a host the build allows, load and can be tapped', async ({ page, backoffice }) => {
+    // A partner's picture host, answered by the browser itself: nothing leaves the machine.
+    const host = 'https://images.partenaire.test';
+    await page.route(`${host}/**`, (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240"><rect width="640" height="240" fill="#00897b"/></svg>',
+      }),
+    );
+    await serve(backoffice, CALLS.banner, { id: 9, titre: 'Bannière', urlImage: `${host}/banniere.svg`, url: 'https://partenaire.example/offre' });
+    await serve(backoffice, CALLS.ads, { content: [{ id: 8, titre: 'Offre', urlImage: `${host}/offre.svg`, dateDebut: '01-01-2000', dateFin: '01-01-2100' }] });
+    await openHome(page, backoffice);
+    const d = dashboard(page);
+    for (const picture of [d.banner.locator('img'), d.carousel.getByAltText('Offre')]) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(640);
+      expect((await picture.boundingBox())?.height).toBeGreaterThan(0);
+    }
+    await expect(d.banner.getByRole('link', { name: 'Bannière' })).toBeVisible();
+  });
+
+  for (const [residence, email] of [
+    ['Les Glycines', 'messages.liste@brevik.test'],
+    ['du Parc', 'compte.releve@brevik.test'],
+  ] as const) {
+    test(`the dashboard of the ${residence} residence gets its letters and advertisements`, async ({ page, backoffice, consoleErrors }) => {
+      await openHome(page, backoffice, email);
+      const d = dashboard(page);
+      await expect(d.letters.first()).toBeVisible();
+      await expect(d.banner.locator('img')).toBeVisible();
+      await expect.poll(async () => (await backoffice.log({ path: '/lettrepresident' })).length).toBe(1);
+      await expect.poll(async () => (await backoffice.log({ path: '/publicites/immeuble/' })).length).toBe(1);
+      await expect(loadFailure(d.home)).toHaveCount(0);
+      await expect(d.carousel).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('an advertisement\'s picture shows its title with its accents', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
+    const picture = dashboard(page).carousel.getByAltText('Forfait mobile étudiant');
+    const address = await picture.getAttribute('src');
+    await page.goto(address!);
+    await expect(page.locator('svg text')).toHaveText('Forfait mobile étudiant');
+  });
+
   for (const [viewport, size] of [
     ['phone', { width: 390, height: 844 }],
     ['desktop', { width: 1280, height: 800 }],
@@ -200,6 +287,19 @@ test.describe('home dashboard', () => {
       await expect(d.banner.locator('img')).toBeVisible();
       await expect(d.carousel).toBeVisible();
       await expectAccessible(page, `home dashboard (${viewport})`);
+    });
+  }
+
+  for (const [viewport, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    test(`the error states of the dashboard pass the accessibility check on a ${viewport}`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      for (const path of Object.values(CALLS)) await failRequests(backoffice, path);
+      await openHome(page, backoffice);
+      await expect(loadFailure(dashboard(page).home)).toHaveCount(5);
+      await expectAccessible(page, `home dashboard, every call failed (${viewport})`);
     });
   }
 });
@@ -216,6 +316,33 @@ test.describe('staff customer switch', () => {
     await dialog.getByText(LEA).click();
     await expect(page).toHaveURL(/\/home$/);
   }
+
+  test('after a customer switch, a failed call shows its error state, never the previous customer\'s figure', async ({ page, backoffice }) => {
+    // The first customer's figures, then every later call of the two tiles fails.
+    await serve(backoffice, CALLS.unread, { countUnread: 7 }, { times: 1 });
+    await serve(backoffice, CALLS.reports, 3, { times: 1 });
+    await failRequests(backoffice, CALLS.unread);
+    await failRequests(backoffice, CALLS.reports);
+    await signInAsStaffFor(page, LEA);
+    const d = dashboard(page);
+    await expect(d.messagesBadge).toHaveText('7');
+    await expect(d.reportsBadge).toHaveText('3');
+
+    await page.getByRole('button', { name: DASHBOARD['change_user'] }).click();
+    const dialog = page.locator('app-custom-alert');
+    await dialog.locator('input').fill('hugo.bern');
+    await dialog.getByText('hugo.bernard@brevik.test').click();
+    const failed = (path: string) => page.waitForResponse((r) => r.url().includes(path) && r.status() === 500);
+    const answered = Promise.all([failed(CALLS.unread), failed(CALLS.reports)]);
+    await page.locator('list-item-select-component ion-item', { hasText: 'Érables' }).click();
+    await answered;
+    expect((await backoffice.log({ path: CALLS.unread })).map((r) => r.headers['idprofil'])).toEqual(['101', '202']);
+    await expect(d.letters.first()).toContainText('Assemblée des résidents');
+    await expect(d.messagesBadge).toHaveText('');
+    await expect(d.reportsBadge).not.toHaveText(/\d/);
+    await expect(loadFailure(d.messagesTile)).toBeVisible();
+    await expect(loadFailure(d.reportsTile)).toBeVisible();
+  });
 
   test('a resident has no switch button', async ({ page, backoffice }) => {
     await openHome(page, backoffice);

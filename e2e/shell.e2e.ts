@@ -261,7 +261,8 @@ test.describe('content security policy', () => {
       'script-src': ["'self'", "'unsafe-hashes'", "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': ["'self'", origin, `${origin}/bucket/`],
-      'img-src': ["'self'", `${origin}/bucket/`, `${origin}/multimedia/`, 'data:', 'blob:'],
+      // The pictures the back office names: any https host, and the stand-in.
+      'img-src': ["'self'", `${origin}/bucket/`, `${origin}/multimedia/`, 'https:', origin, 'data:', 'blob:'],
       'frame-src': [MAPS_EMBED ? origin : "'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

@@ -1,7 +1,8 @@
 // The Content-Security-Policy of the built app, from the build settings: the page may run
 // only the app's own scripts, talk only to the back office's gateway and the file bucket,
-// show pictures only from the app, the bucket and the multimedia server (and the data: and
-// blob: addresses of chosen and cropped photos), and frame only the map embed.
+// show pictures from the app, the bucket, the multimedia server and the hosts of the pictures
+// the back office names (advertisements, banner, letters), and the data: and blob: addresses
+// of chosen and cropped photos, and frame only the map embed.
 
 import { createHash } from 'node:crypto';
 
@@ -29,6 +30,29 @@ export interface CspSettings {
   BREVIK_MULTIMEDIA_URL: string;
   /** Address of the map embed service; unset: the app frames nothing. */
   BREVIK_MAPS_EMBED_URL?: string;
+  /** Sources of the pictures the back office names, separated by spaces; unset: `DEFAULT_PICTURE_HOSTS`. */
+  BREVIK_PICTURE_HOSTS?: string;
+}
+
+/** Pictures of the back office's advertisements, banner and letters may be hosted on any HTTPS host. */
+export const DEFAULT_PICTURE_HOSTS = 'https:';
+
+const SCHEME_SOURCE = /^[a-z][a-z0-9+.-]*:$/i;
+const HOST_SOURCE = /^([a-z][a-z0-9+.-]*:\/\/)?(\*|(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*)(:(\d+|\*))?(\/[^\s;,'"]*)?$/i;
+
+/**
+ * The picture sources of a setting written with spaces or commas between them, each a scheme
+ * ("https:") or a host ("https://cdn.example.com", "*.example.com", "http://127.0.0.1:8787");
+ * anything else would change the policy beyond its pictures, and stops the build.
+ */
+export function pictureSources(raw: string): string[] {
+  const sources = raw.split(/[\s,]+/).filter(Boolean);
+  const wrong = sources.filter((source) => !SCHEME_SOURCE.test(source) && !HOST_SOURCE.test(source));
+  if (wrong.length) {
+    const listed = wrong.map((w) => `"${w}"`).join(', ');
+    throw new Error(`BREVIK_PICTURE_HOSTS: not a scheme or a host: ${listed} (write e.g. https:, https://cdn.example.com, *.example.com).`);
+  }
+  return sources;
 }
 
 export function contentSecurityPolicy(settings: CspSettings): string {
@@ -44,7 +68,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['style-src', "'self'", "'unsafe-inline'"],
     // 'self': the app's own icons, which the icon component fetches.
     ['connect-src', "'self'", gateway, bucket],
-    ['img-src', "'self'", bucket, multimedia, 'data:', 'blob:'],
+    ['img-src', "'self'", bucket, multimedia, ...pictureSources(settings.BREVIK_PICTURE_HOSTS || DEFAULT_PICTURE_HOSTS), 'data:', 'blob:'],
     ['frame-src', maps],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { DEFAULT_PICTURE_HOSTS, pictureSources } from './csp';
 
 export const SETTING_NAMES = [
   'BREVIK_GATEWAY_URL',
@@ -17,6 +18,7 @@ export const SETTING_NAMES = [
   'BREVIK_DOWNLOAD_HASH',
   'BREVIK_MAP_KEY',
   'BREVIK_MAPS_EMBED_URL',
+  'BREVIK_PICTURE_HOSTS',
   'BREVIK_STORE_URL_ANDROID',
   'BREVIK_STORE_URL_IOS',
   'BREVIK_PRODUCTION',
@@ -53,6 +55,7 @@ export function readSettings(profile: 'local' | 'production', env: NodeJS.Proces
     const raw = env[name] ?? base[name];
     if (raw === undefined || raw === '') {
       if (name === 'BREVIK_DOWNLOAD_HASH') out[name] = 'SHA-256';
+      else if (name === 'BREVIK_PICTURE_HOSTS') out[name] = DEFAULT_PICTURE_HOSTS;
       else if (name === 'BREVIK_PRODUCTION') out[name] = profile === 'production' ? 'true' : 'false';
       else missing.push(name);
       continue;
@@ -63,6 +66,7 @@ export function readSettings(profile: 'local' | 'production', env: NodeJS.Proces
     throw new Error(`Missing build settings: ${missing.join(', ')}. Set them in the environment (see README).`);
   }
   out['BREVIK_DOWNLOAD_HASH'] = downloadHash(out['BREVIK_DOWNLOAD_HASH']);
+  out['BREVIK_PICTURE_HOSTS'] = pictureSources(out['BREVIK_PICTURE_HOSTS']).join(' ');
   return out as Settings;
 }
 

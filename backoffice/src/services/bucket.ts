@@ -102,15 +102,37 @@ export const registerBucket: ServiceModule = (app) => {
 
   app.get(`${prefix}/images/*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
-    // Service pictograms and other public pictures: a neutral placeholder picture.
-    return sendText(
-      request,
-      reply,
-      'image/svg+xml',
-      `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><title>${escapeXml(path)}</title><circle cx="24" cy="24" r="20" fill="#5b8def"/></svg>`,
-    );
+    return sendText(request, reply, 'image/svg+xml', pictogram(path));
   });
 };
+
+/**
+ * Drawings of the service and advice pictograms, by file name, in lines of the current
+ * colour: a screen that tints them (an inline icon) shows them in its own colour.
+ */
+const PICTOGRAMS: Record<string, string> = {
+  'laverie.svg': '<rect x="10" y="5" width="28" height="38" rx="3"/><circle cx="24" cy="26" r="9"/><path d="M15 11h6"/>',
+  'wifi.svg': '<path d="M6 19a26 26 0 0 1 36 0M12 26a17 17 0 0 1 24 0M18 33a8 8 0 0 1 12 0"/><circle cx="24" cy="39" r="1.5"/>',
+  'salle-sport.svg': '<path d="M6 24h36M11 15v18M16 12v24M32 12v24M37 15v18"/>',
+  'local-velo.svg': '<circle cx="12" cy="31" r="8"/><circle cx="36" cy="31" r="8"/><path d="M12 31l7-14h12l5 14M19 17l5 14h-12M29 12h5"/>',
+  'accueil.svg': '<path d="M6 22L24 7l18 15M11 18v23h26V18M20 41V29h8v12"/>',
+  'colis.svg': '<path d="M24 5l17 9v20l-17 9-17-9V14zM7 14l17 9 17-9M24 23v20"/>',
+  'tri.svg': '<path d="M9 12h30M19 12V7h10v5M12 12l2 29h20l2-29M20 19v16M28 19v16"/>',
+  'chauffage.svg': '<path d="M10 10v28M17 10v28M24 10v28M31 10v28M38 10v28M7 38h34"/>',
+  'aeration.svg': '<rect x="7" y="7" width="34" height="34" rx="2"/><path d="M24 7v34M7 24h34"/>',
+  'securite.svg': '<path d="M24 5l16 6v11c0 10-7 18-16 21-9-3-16-11-16-21V11z"/><path d="M17 24l5 5 9-10"/>',
+};
+
+/** A pictogram by its drawing; any other public picture (a photo) is a neutral placeholder. */
+function pictogram(path: string): string {
+  const title = `<title>${escapeXml(path)}</title>`;
+  const drawing = PICTOGRAMS[path.split('/').pop() ?? ''];
+  if (!drawing) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${title}<circle cx="24" cy="24" r="20" fill="#5b8def"/></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="currentColor" ` +
+    `stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${title}${drawing}</svg>`;
+}
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

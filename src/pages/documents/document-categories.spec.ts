@@ -16,6 +16,10 @@ describe('document categories', () => {
 
     it.each([
       ['Europe/Paris', '2026-12-31T23:30:00.000Z', '2027'],
+      // The calendar year, not a week-numbering year: 28 December 2026 is in the first week of
+      // 2027 (weeks from Sunday), 1 January 2027 in the last ISO week of 2026.
+      ['Europe/Paris', '2026-12-28T10:00:00.000Z', '2026'],
+      ['Europe/Paris', '2027-01-01T10:00:00.000Z', '2027'],
       ['America/New_York', '2027-01-01T03:00:00.000Z', '2026'],
       ['America/New_York', '2027-01-01', '2027'],
       ['Europe/Paris', '2025-08-25T10:30:00', '2025'],

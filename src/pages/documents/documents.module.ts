@@ -10,6 +10,7 @@ import { caretDownOutline, chevronDownOutline, chevronUpOutline, eye } from 'ion
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { DetailCategoryComponent } from './detail-category/detail-category.component';
 import { DetailCategoryGuard } from './detail-category.guard';
 import { DocumentProxyService } from './document-proxy.service';
@@ -20,7 +21,7 @@ addIcons({ caretDownOutline, chevronDownOutline, chevronUpOutline, eye });
 
 @NgModule({
   declarations: [DocumentsPage, DetailCategoryComponent],
-  imports: [DocumentsPageRoutingModule, HeaderComponent, TranslatePipe, KeyValuePipe, IonContent, IonIcon, IonRefresher, IonRefresherContent],
+  imports: [DocumentsPageRoutingModule, HeaderComponent, TranslatePipe, KeyValuePipe, IonContent, IonIcon, IonRefresher, IonRefresherContent, LoadFailureComponent],
   providers: [DocumentProxyService, DetailCategoryGuard, LoaderService, FileService],
 })
 export class DocumentsPageModule {}

@@ -45,7 +45,10 @@ describe('DocumentsPage', () => {
           },
         },
         { provide: LoaderService, useValue: { launch: async () => void steps.push('overlay on'), stop: () => void steps.push('overlay off') } },
-        { provide: ToastService, useValue: { present: async (text: string) => void steps.push(`toast ${text}`) } },
+        {
+          provide: ToastService,
+          useValue: { presentTranslated: async (key: string, options?: { suffix?: string }) => void steps.push(`toast ${key}${options?.suffix ?? ''}`) },
+        },
         {
           provide: DocumentProxyService,
           useValue: {
@@ -83,7 +86,7 @@ describe('DocumentsPage', () => {
     expect(steps).toEqual(['listing 101']);
     listings[0].next(listing(['ASSURANCE', 'QUITTANCE'], ['EDL', 'BAIL']));
     await vi.waitFor(() => expect(labels.size).toBe(4));
-    expect(page.categories).toEqual([]);
+    expect([page.categories, page.showsEmptyState]).toEqual([undefined, false]);
     label('EDL', 'États des lieux');
     label('QUITTANCE', 'B');
     expect(shown(page)).toEqual(['B', 'États des lieux']);
@@ -100,17 +103,21 @@ describe('DocumentsPage', () => {
     expect(page.categories!.map((c) => [c.libelle, !!c.display])).toEqual([['Bail', false]]);
   });
 
-  it('empties the list when the request fails, and keeps out the late labels of an older load', async () => {
+  it('a failed request shows the failure, never the empty state nor the previous list, and late labels stay out; the retry asks again', async () => {
     const page = setUp();
     await page.ngOnInit();
     listings[0].next(listing(['BAIL', 'QUITTANCE']));
     await vi.waitFor(() => expect(labels.size).toBe(2));
     label('BAIL', 'Bail');
     page.initPage();
+    expect(page.categories).toBeUndefined();
     listings[1].error(new Error('500'));
-    await vi.waitFor(() => expect(page.categories).toEqual([]));
     label('QUITTANCE', 'Quittances');
-    expect([page.categories, page.isEmpty()]).toEqual([[], true]);
+    expect([page.categories, page.listing.failed, page.showsEmptyState]).toEqual([undefined, true, false]);
+    labels.clear();
+    page.listing.load();
+    listings[2].next([]);
+    expect([page.listing.failed, page.showsEmptyState]).toEqual([false, true]);
   });
 
   it('drops a listing asked for the lot in use before a lot change', async () => {
@@ -137,7 +144,7 @@ describe('DocumentsPage', () => {
       const page = setUp({ documentId: '55' }, download, opening);
       void page.ngOnInit();
       await vi.waitFor(() =>
-        expect(steps.filter((s) => !s.startsWith('listing')).slice(-2)).toEqual(['overlay off', "toast Impossible d'ouvrir le fichier."]),
+        expect(steps.filter((s) => !s.startsWith('listing')).slice(-2)).toEqual(['overlay off', "toast general.error_open."]),
       );
     });
 

@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, firstValueFrom, map, merge, of, switchMap, take } from 'rxjs';
 import { BasePage } from '../../app/core/base-page';
 import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
-import { contextKey, onlyInContext } from '../../app/core/session/context-key';
 import { FileFunction } from '../../app/shared/file/file-function';
 import { FileService } from '../../app/shared/file/file.service';
 import { LoaderService } from '../../app/shared/loader.service';
+import { ScopedLoad } from '../../app/shared/loading/scoped-load';
 import { ToastService } from '../../app/shared/toast.service';
 import { categoriesOf, holdsNoDocument, insertByLabel, type DocumentCategory } from './document-categories';
 import { DocumentProxyService } from './document-proxy.service';
@@ -43,7 +43,18 @@ export class DocumentsPage extends BasePage implements OnInit {
   private readonly documentId = (inject(Router).currentNavigation()?.extras.state as DocumentOpenNavigation | undefined)
     ?.documentId;
 
-  categories?: DocumentCategory[];
+  /** The profile's categories, in label order as their labels arrive. */
+  readonly listing = new ScopedLoad<DocumentCategory[]>(() => {
+    const context = this.userContext?.currentContext;
+    if (!context) return undefined;
+    return this.documentProxy
+      .getDocumentEtudiant(context.idProfil as number)
+      .pipe(switchMap((answer) => this.labelled(categoriesOf(answer))));
+  });
+
+  get categories(): DocumentCategory[] | undefined {
+    return this.listing.value;
+  }
 
   async ngOnInit(): Promise<void> {
     if (this.documentId) void this.openLinkedDocument(this.documentId);
@@ -61,33 +72,14 @@ export class DocumentsPage extends BasePage implements OnInit {
     this.initPage();
   }
 
-  /**
-   * Asks for the profile's documents; on the answer the list starts empty and each category
-   * joins it, in label order, as soon as its label is translated.
-   */
+  /** Asks for the profile's documents; what another lot showed leaves at once. */
   initPage(): void {
-    const context = this.userContext?.currentContext;
-    if (!context) return;
-    const key = contextKey(this.userContext);
-    this.documentProxy
-      .getDocumentEtudiant(context.idProfil as number)
-      .pipe(
-        map((listing) => categoriesOf(listing)),
-        catchError(() => of<DocumentCategory[]>([])),
-        onlyInContext(this.authService, key),
-      )
-      .subscribe((found) => {
-        const list: DocumentCategory[] = [];
-        this.categories = list;
-        for (const category of found) {
-          this.translate.get(`documents.${category.code}`).subscribe((label: string) => {
-            // A label of a load that a newer one has replaced stays out.
-            if (this.categories !== list) return;
-            category.libelle = label;
-            insertByLabel(list, category);
-          });
-        }
-      });
+    this.listing.load();
+  }
+
+  /** Whether the answer is in and holds no document (a failure is no answer). */
+  get showsEmptyState(): boolean {
+    return this.listing.loaded && this.isEmpty() && this.isLoading === false;
   }
 
   isEmpty(): boolean {
@@ -103,6 +95,22 @@ export class DocumentsPage extends BasePage implements OnInit {
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
+  /** The categories in label order, one more each time a label is translated. */
+  private labelled(found: DocumentCategory[]): Observable<DocumentCategory[]> {
+    const list: DocumentCategory[] = [];
+    const joined = found.map((category) =>
+      this.translate.get(`documents.${category.code}`).pipe(
+        take(1),
+        map((label: string) => {
+          category.libelle = label;
+          insertByLabel(list, category);
+          return [...list];
+        }),
+      ),
+    );
+    return joined.length ? merge(...joined) : of([]);
+  }
+
   async openLinkedDocument(documentId: string): Promise<void> {
     await this.loadingService.launch();
     try {
@@ -111,7 +119,7 @@ export class DocumentsPage extends BasePage implements OnInit {
       this.loadingService.stop();
     } catch {
       this.loadingService.stop();
-      void this.toastService.present(`${await firstValueFrom(this.translate.get('general.error_open'))}.`);
+      void this.toastService.presentTranslated('general.error_open', { suffix: '.' });
     }
   }
 }

@@ -10,6 +10,7 @@ import { caretDownOutline, caretForwardOutline, shuffle } from 'ionicons/icons';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { ToastService } from '../../app/shared/toast.service';
 import { ExternalLinkPipe } from './external-link.pipe';
 import { HomePageRoutingModule } from './home-routing.module';
@@ -28,6 +29,7 @@ addIcons({ caretDownOutline, caretForwardOutline, shuffle });
     TranslatePipe,
     ExternalLinkPipe,
     HomeSliderDirective,
+    LoadFailureComponent,
     IonButton,
     IonContent,
     IonIcon,

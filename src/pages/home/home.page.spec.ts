@@ -91,32 +91,51 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['the report count fails', LOAD[3], 'newEventsNumber', 5, 0],
-    ['the report count answers nothing', LOAD[3], 'newEventsNumber', 5, 0],
-    ['the unread count fails', 'unread', 'newMessagesNumber', { countUnread: 3 }, 3],
-    ['the banner fails', 'banner', 'currentPublicite', { urlImage: 'b.svg' }, { urlImage: 'b.svg' }],
-    ['the advertisements fail', 'ads 11', 'advertisements', { content: [] }, { content: [] }],
-  ] as const)('when %s on the next load, the part shows %j', async (label, call, field, first, after) => {
+    ['the report count', LOAD[3], 'newEventsNumber', 'reportsLoad', 5],
+    ['the unread count', 'unread', 'newMessagesNumber', 'unreadLoad', { countUnread: 3 }],
+    ['the banner', 'banner', 'currentPublicite', 'bannerLoad', { urlImage: 'b.svg' }],
+    ['the advertisements', 'ads 11', 'advertisements', 'advertisementsLoad', { content: [] }],
+    ['the letters', 'letters 11', 'letters', 'lettersLoad', [{ titre: 'A', contenu: 'a' }]],
+  ] as const)('when %s fails on the next load, that part shows its failure, not its last answer; its retry asks again', async (_, call, field, part, first) => {
     const page = await start();
     proxy.answer(call, first);
-    await settle();
+    await vi.waitFor(() => expect(page[field]).toBeDefined());
     page.callbackUpdateContext();
-    proxy.answer(call, null, !label.endsWith('nothing'));
+    expect(page[field]).toBeUndefined();
+    proxy.answer(call, null, true);
     await settle();
-    expect(page[field]).toEqual(after);
+    expect([page[part].failed, page[field]]).toEqual([true, undefined]);
+    const others = (['reportsLoad', 'unreadLoad', 'bannerLoad', 'advertisementsLoad', 'lettersLoad'] as const).filter((p) => p !== part);
+    expect(others.map((p) => page[p].failed)).toEqual([false, false, false, false]);
+    page[part].load();
+    proxy.answer(call, first);
+    await vi.waitFor(() => expect(page[field]).toBeDefined());
+    expect(page[part].failed).toBe(false);
   });
 
-  it('drops the answers asked for the lot in use before a lot change', async () => {
+  it('a report count answered without a number shows 0', async () => {
     const page = await start();
+    proxy.answer(LOAD[3], null);
+    await settle();
+    expect(page.newEventsNumber).toBe(0);
+  });
+
+  it('on a lot change every part of the previous lot leaves at once, and its late answers are dropped', async () => {
+    const page = await start();
+    proxy.answer('unread', { countUnread: 4 });
+    proxy.answer(LOAD[3], 2);
+    proxy.answer('banner', { urlImage: 'b.svg' });
+    proxy.answer('ads 11', { content: [] });
+    await settle();
     await TestBed.inject(AuthService).setUserContext({ ...resident, currentContext: lot(102, 22) });
     await vi.waitFor(() => expect(proxy.calls.slice(5)).toEqual(['letters 22', 'unread', 'ads 22', `reports 22 ${HOME_REPORT_STATES.join(',')}`, 'banner']));
-    proxy.answer(LOAD[3], 9);
-    proxy.answer('unread', { countUnread: 9 });
+    expect([page.newMessagesNumber, page.newEventsNumber, page.currentPublicite, page.advertisements]).toEqual([undefined, undefined, undefined, undefined]);
+    proxy.answer('letters 11', [{ titre: 'old lot', contenu: '' }]);
     await settle();
-    expect([page.newEventsNumber, page.newMessagesNumber]).toEqual([undefined, undefined]);
-    proxy.answer(`reports 22 ${HOME_REPORT_STATES.join(',')}`, 1);
+    expect(page.letters).toBeUndefined();
+    proxy.answer('unread', null, true);
     await settle();
-    expect(page.newEventsNumber).toBe(1);
+    expect([page.unreadLoad.failed, page.newMessagesNumber]).toEqual([true, undefined]);
   });
 
   it('sends nothing without a current lot', async () => {
@@ -164,16 +183,19 @@ describe('HomePage', () => {
     expect(proxy.calls.slice(5)).toEqual(['letters 11']);
   });
 
-  it('asks the unread count again on every later entry, keeping the number when that fails', async () => {
+  it('asks the unread count again on every later entry, once while a request runs; a failure shows as such', async () => {
     const page = await start();
     proxy.answer('unread', { countUnread: 2 });
     page.ionViewWillEnter();
     page.ionViewWillEnter();
+    page.ionViewWillEnter();
     proxy.answer('unread', { countUnread: 0 });
+    await settle();
+    expect(page.newMessagesNumber).toBe(0);
     page.ionViewWillEnter();
     proxy.answer('unread', null, true);
     await settle();
-    expect([proxy.calls.filter((c) => c === 'unread').length, page.newMessagesNumber]).toEqual([3, 0]);
+    expect([proxy.calls.filter((c) => c === 'unread').length, page.unreadLoad.failed, page.newMessagesNumber]).toEqual([3, true, undefined]);
   });
 
   it.each([
@@ -196,7 +218,7 @@ describe('HomePage', () => {
   ])('banner tap: %s', async (_case, native, url, calls, prevented) => {
     const page = await start();
     platform.bridge.native = native;
-    page.currentPublicite = { urlImage: 'b.svg', url };
+    page.bannerLoad.value = { urlImage: 'b.svg', url };
     const event = new Event('click', { cancelable: true });
     page.clickOnPub(event);
     expect(platform.bridge.calls.filter((c) => c.name === 'openBrowser').map((c) => c.name)).toEqual(calls);

@@ -3,15 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, finalize, firstValueFrom, map, of } from 'rxjs';
+import { EMPTY, Observable, concat, map, of, switchMap, tap } from 'rxjs';
 import type { Page } from '../../api/core';
 import type { LettrePresidentDTO, PubliciteDTO } from '../../api/immeuble';
 import { BasePage } from '../../app/core/base-page';
 import { I18nSwitcherActionsService } from '../../app/core/events/i18n-switcher-actions.service';
 import { NativeBridgeService } from '../../app/core/native/native-bridge.service';
-import { contextKey, onlyInContext } from '../../app/core/session/context-key';
-import type { UserContext } from '../../app/core/session/user-context.model';
+import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
 import { CollabService } from '../../app/shared/collab/collab.service';
+import { ScopedLoad } from '../../app/shared/loading/scoped-load';
 import { isInDateWindow } from './advertisement-window';
 import { externalLink } from './external-link.pipe';
 import { HomeProxyService } from './home-proxy.service';
@@ -22,14 +22,12 @@ import type { HomeSliderOptions } from './home-slider.directive';
 export const HOME_REPORT_STATES = ['DECLARED', 'IN_PROGRESS', 'REFUSED', 'RESOLVED'];
 export const ADVERTISEMENT_AUTOPLAY_MS = 4000;
 
-/** An answer, or the mark of a failed request. */
-type Settled<T> = { ok: true; value: T } | { ok: false };
-
 /**
  * The landing page: tiles with the unread messages and the open reports, the building's
  * advertisements, the president's letters topped up with tips, and the sponsored banner.
- * Each part is drawn as soon as its own answer arrives; answers asked for an earlier lot or
- * customer are dropped.
+ * Each part is its own load of the lot (or customer) in use: it is drawn as soon as its own
+ * answer arrives, leaves the screen as soon as another lot is chosen, and shows its own
+ * error state when its call fails.
  */
 @Component({
   selector: 'app-home',
@@ -48,11 +46,33 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   /** The page's view; none when the page runs without one. */
   private readonly view = inject(ChangeDetectorRef, { optional: true });
 
-  letters?: HomeLetter[];
-  newMessagesNumber?: number;
-  newEventsNumber?: number;
-  advertisements?: Page<PubliciteDTO>;
-  currentPublicite?: PubliciteDTO;
+  readonly lettersLoad = new ScopedLoad<HomeLetter[]>(() =>
+    this.forLot((lot) =>
+      this.homeProxy
+        .getLettersPresident(lot.idImmeuble as number)
+        .pipe(switchMap((letters) => (Array.isArray(letters) ? this.setLetters(letters) : EMPTY))),
+    ),
+  );
+  readonly unreadLoad = new ScopedLoad<number | undefined>(() =>
+    this.forLot(() => this.homeProxy.getNbUnreadMessage().pipe(map((answer) => answer?.countUnread))),
+  );
+  readonly advertisementsLoad = new ScopedLoad<Page<PubliciteDTO> | undefined>(() =>
+    this.forLot((lot) =>
+      this.homeProxy
+        .getAdvertisements(lot.idImmeuble as number)
+        .pipe(map((page) => (page ? this.checkAdvertisementsDate(page) : undefined))),
+    ),
+  );
+  /** An answer without a count shows 0. */
+  readonly reportsLoad = new ScopedLoad<number>(() =>
+    this.forLot((lot) =>
+      this.homeProxy
+        .getNbReports(lot.idImmeuble as number, HOME_REPORT_STATES)
+        .pipe(map((count) => (typeof count === 'number' ? count : 0))),
+    ),
+  );
+  readonly bannerLoad = new ScopedLoad<PubliciteDTO | null>(() => this.forLot(() => this.homeProxy.getCurrentPublicite()));
+
   readonly letterLimit = 3;
   slideOptions?: HomeSliderOptions;
   /** Options of the letters slider, set once the screen is first laid out. */
@@ -60,9 +80,28 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   /** Draws the tips; a number in [0, 1). */
   random: () => number = Math.random;
   private switchingUser = false;
-  /** Context whose unread-count request is running. */
-  private unreadCountAskedFor?: string;
   private entered = false;
+  private drawQueued = false;
+
+  get letters(): HomeLetter[] | undefined {
+    return this.lettersLoad.value;
+  }
+
+  get newMessagesNumber(): number | undefined {
+    return this.unreadLoad.value;
+  }
+
+  get newEventsNumber(): number | undefined {
+    return this.reportsLoad.value;
+  }
+
+  get advertisements(): Page<PubliciteDTO> | undefined {
+    return this.advertisementsLoad.value;
+  }
+
+  get currentPublicite(): PubliciteDTO | undefined {
+    return this.bannerLoad.value ?? undefined;
+  }
 
   get isCollab(): boolean {
     return this.authService.isCollab;
@@ -74,7 +113,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     this.batchService.batchStarter();
     this.i18nSwitcherActions.observeUpdateLang
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.loadLetters());
+      .subscribe(() => this.lettersLoad.load());
   }
 
   ngAfterViewInit(): void {
@@ -87,8 +126,9 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
 
   ionViewWillEnter(): void {
     // The first entry comes with the page's own load, which asks for the count itself
-    // (whether its answer is still on the way or already in).
-    if (this.entered) this.loadUnreadCount();
+    // (whether its answer is still on the way or already in); so does a later entry while
+    // that request still runs.
+    if (this.entered && !this.unreadLoad.loading) this.unreadLoad.load();
     this.entered = true;
     void this.platform.ready().then(() => {
       if (!this.bridge.isNative()) return;
@@ -99,49 +139,32 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
 
   /** The five calls start together; each part is applied when its own answer is in. */
   callbackUpdateContext(): void {
-    const context = this.userContext?.currentContext;
-    if (!context) return;
-    const idImmeuble = context.idImmeuble as number;
-    this.loadLetters();
-    this.loadUnreadCount();
-    this.whenCurrent(() => this.homeProxy.getAdvertisements(idImmeuble), (answer) => {
-      if (answer.ok && answer.value) this.advertisements = this.checkAdvertisementsDate(answer.value);
-    });
-    this.whenCurrent(() => this.homeProxy.getNbReports(idImmeuble, HOME_REPORT_STATES), (answer) => {
-      this.newEventsNumber = answer.ok && typeof answer.value === 'number' ? answer.value : 0;
-    });
-    this.whenCurrent(() => this.homeProxy.getCurrentPublicite(), (answer) => {
-      if (answer.ok && answer.value) this.currentPublicite = answer.value;
-    });
+    for (const part of [this.lettersLoad, this.unreadLoad, this.advertisementsLoad, this.reportsLoad, this.bannerLoad]) {
+      part.load();
+    }
   }
 
-  async setLetters(serverLetters: LettrePresidentDTO[]): Promise<void> {
+  /**
+   * The slider's entries for the server's letters: the letters (a "REX" letter through its
+   * translated keys), then, when they are fewer than `letterLimit`, the same topped up with tips.
+   */
+  setLetters(serverLetters: LettrePresidentDTO[]): Observable<HomeLetter[]> {
     const keys = serverLetters.filter(isRexLetter).flatMap(rexKeys);
-    let texts: Record<string, unknown> = {};
-    if (keys.length) {
-      try {
-        texts = await firstValueFrom(this.translate.get(keys));
-      } catch {
-        return;
-      }
-    }
-    this.letters = serverLetters.map((letter) => toHomeLetter(letter, texts));
-    this.drawNow();
-    if (this.letters.length < this.letterLimit) void this.getRandomLetters();
+    const texts: Observable<Record<string, unknown>> = keys.length ? this.translate.get(keys) : of({});
+    return texts.pipe(
+      map((found) => serverLetters.map((letter) => toHomeLetter(letter, found))),
+      switchMap((letters) => (letters.length < this.letterLimit ? concat(of(letters), this.getRandomLetters(letters)) : of(letters))),
+    );
   }
 
-  async getRandomLetters(): Promise<void> {
-    let groups: Record<string, unknown>;
-    try {
-      groups = await firstValueFrom(this.translate.get(['reflex', 'dashboard']));
-    } catch {
-      return;
-    }
-    const letters = this.letters ?? [];
-    const tips = drawTips(groups['reflex'], groups['dashboard'], this.letterLimit - letters.length, this.random);
-    if (!tips.length) return;
-    this.letters = [...letters, ...tips];
-    this.drawNow();
+  /** The letters topped up with tips; nothing when no tip can be drawn. */
+  getRandomLetters(letters: HomeLetter[]): Observable<HomeLetter[]> {
+    return (this.translate.get(['reflex', 'dashboard']) as Observable<Record<string, unknown>>).pipe(
+      switchMap((groups) => {
+        const tips = drawTips(groups['reflex'], groups['dashboard'], this.letterLimit - letters.length, this.random);
+        return tips.length ? of([...letters, ...tips]) : EMPTY;
+      }),
+    );
   }
 
   /** Keeps, in order, the advertisements whose date window holds the present moment. */
@@ -185,51 +208,28 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     void this.router.navigateByUrl(path.startsWith('/') ? path : `/${path}`);
   }
 
-  /** The letters alone, as after a language change. */
-  private loadLetters(): void {
-    const context = this.userContext?.currentContext;
-    if (!context) return;
-    this.whenCurrent(() => this.homeProxy.getLettersPresident(context.idImmeuble as number), (answer) => {
-      if (answer.ok && Array.isArray(answer.value)) void this.setLetters(answer.value);
-    });
-  }
-
-  /** Asked by a context load and by each later entry; a request of a context still running answers both. */
-  private loadUnreadCount(): void {
-    const key = contextKey(this.userContext);
-    if (this.unreadCountAskedFor === key) return;
-    this.unreadCountAskedFor = key;
-    const done = () => {
-      if (this.unreadCountAskedFor === key) this.unreadCountAskedFor = undefined;
-    };
-    this.whenCurrent(() => this.homeProxy.getNbUnreadMessage().pipe(finalize(done)), (answer) => {
-      if (answer.ok && typeof answer.value?.countUnread === 'number') this.newMessagesNumber = answer.value.countUnread;
-    });
+  /**
+   * A part's request for the lot in use (none without one), drawn as soon as the part has
+   * taken its answer or its failure in.
+   */
+  private forLot<T>(request: (lot: LotContext) => Observable<T>): Observable<T> | undefined {
+    const lot = this.userContext?.currentContext;
+    if (!lot) return undefined;
+    const draw = () => this.drawSoon();
+    return request(lot).pipe(tap({ next: draw, error: draw, complete: draw }));
   }
 
   /**
-   * Runs one request of the present context and hands its answer, or its failure, to
-   * `apply`, unless the context has changed meanwhile.
+   * Redraws the page in the task that brought an answer, once the part holding it has taken
+   * it in, rather than on the app's next check, which may come a frame later: each part shows
+   * in the first frame after its answer.
    */
-  private whenCurrent<T>(request: () => Observable<T>, apply: (answer: Settled<T>) => void): void {
-    const key = contextKey(this.userContext);
-    defer(request)
-      .pipe(
-        map((value): Settled<T> => ({ ok: true, value })),
-        catchError(() => of<Settled<T>>({ ok: false })),
-        onlyInContext(this.authService, key),
-      )
-      .subscribe((answer) => {
-        apply(answer);
-        this.drawNow();
-      });
-  }
-
-  /**
-   * Redraws the page at once, in the task that brought the answer, rather than on the app's
-   * next check, which may come a frame later: each part shows in the first frame after it.
-   */
-  private drawNow(): void {
-    if (!this.destroyRef.destroyed) this.view?.detectChanges();
+  private drawSoon(): void {
+    if (this.drawQueued) return;
+    this.drawQueued = true;
+    queueMicrotask(() => {
+      this.drawQueued = false;
+      if (!this.destroyRef.destroyed) this.view?.detectChanges();
+    });
   }
 }

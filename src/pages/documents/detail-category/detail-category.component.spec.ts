@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { fakePlatform } from '../../../testing/fakes';
 import { FileService } from '../../../app/shared/file/file.service';
@@ -23,11 +23,12 @@ describe('DetailCategoryComponent', () => {
             openBlob: async (name: string) => (steps.push(`open ${name}`), opening()),
           },
         },
-        { provide: ToastService, useValue: { present: async (text: string) => void steps.push(`toast ${text}`) } },
+        {
+          provide: ToastService,
+          useValue: { presentTranslated: async (key: string, options?: { suffix?: string }) => void steps.push(`toast ${key}${options?.suffix ?? ''}`) },
+        },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('fr', { general: { error_open: "Impossible d'ouvrir le fichier" } });
-    TestBed.inject(TranslateService).use('fr');
     const component = TestBed.runInInjectionContext(() => new DetailCategoryComponent());
     component.listDocument = [
       { id: 1, libelle: 'old', nomdocument: 'a/b.pdf', datecreation: '2024-05-01T10:00:00Z' },
@@ -61,7 +62,7 @@ describe('DetailCategoryComponent', () => {
   ])('shows the failure text without a period when %s, and lets the document be tapped again', async (_case, download, opening) => {
     const component = await setUp(download, opening);
     component.openDocument(component.listDocument![1]);
-    await vi.waitFor(() => expect(steps.at(-1)).toBe("toast Impossible d'ouvrir le fichier"));
+    await vi.waitFor(() => expect(steps.at(-1)).toBe('toast general.error_open'));
     component.openDocument(component.listDocument![1]);
     await vi.waitFor(() => expect(steps.filter((s) => s.startsWith('toast'))).toHaveLength(2));
   });

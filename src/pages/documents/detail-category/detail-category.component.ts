@@ -1,7 +1,5 @@
 import { KeyValue } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import type { DocumentDTO } from '../../../api/document';
 import { BasePage } from '../../../app/core/base-page';
 import { FileFunction } from '../../../app/shared/file/file-function';
@@ -19,12 +17,9 @@ import { UNDATED, groupByYear } from '../document-categories';
 export class DetailCategoryComponent extends BasePage implements OnInit {
   private readonly fileService = inject(FileService);
   private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   @Input() listDocument?: DocumentDTO[] | null;
   documents = new Map<string, DocumentDTO[]>();
-  /** The "general" texts of the language in force at start. */
-  translations: Record<string, string> = {};
   /** Years whose documents are shown. */
   readonly openYears = new Set<string>();
   readonly undated = UNDATED;
@@ -37,8 +32,6 @@ export class DetailCategoryComponent extends BasePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.init();
-    const general: unknown = await firstValueFrom(this.translate.get('general')).catch(() => undefined);
-    if (general && typeof general === 'object') this.translations = general as Record<string, string>;
     this.initPage();
   }
 
@@ -59,7 +52,7 @@ export class DetailCategoryComponent extends BasePage implements OnInit {
     this.opening.add(document);
     const failed = () => {
       this.opening.delete(document);
-      void this.toastService.present(this.translations['error_open'] ?? '');
+      void this.toastService.presentTranslated('general.error_open');
     };
     this.fileService.downloadFileEncrypted(document.id, FileFunction.DOCUMENT).subscribe({
       next: (blob) =>
