@@ -4,10 +4,13 @@ import { createComptabiliteData, formatDate } from '../backoffice/src/fixtures/c
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { signInAs, type SignInOptions } from './support/session';
-import { chooseLot } from './support/lots';
+import { chooseLot, DESKTOP, PHONE, requestEnded } from './support/lots';
 import { expectAccessible } from './support/a11y';
+import { emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
 
 const COMPTA = '/quor-ws-comptabilite/api/v1/comptabilite';
+const SOLDE = (idProfil: number) => `/quor-ws-profil/api/v1/profil/${idProfil}/solde`;
+const ENTRIES = (idProfil: number) => `${COMPTA}/locataire/${idProfil}/ecriture`;
 const RELEVE = 'compte.releve@brevik.test';
 /** The signing test changes its account's mandate: repeated runs side by side each take their own. */
 const MANDAT = ['compte.mandat@brevik.test', 'compte.mandat.4@brevik.test', 'compte.mandat.5@brevik.test'];
@@ -39,6 +42,15 @@ const scrollToEnd = (page: Page) =>
   page.locator('app-account ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 const infiniteDisabled = (page: Page) =>
   page.locator('app-account ion-infinite-scroll').evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled);
+/** The end of the list again, from a little above it: a list already at its end sends no scroll. */
+const scrollAgain = async (page: Page) => {
+  await page.locator('app-account ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollByPoint(0, -300, 0);
+    await content.scrollToBottom(0);
+  });
+};
+const summary = (page: Page) => page.locator('app-account ion-card');
+const entriesArea = (page: Page) => page.locator('app-account .entries-failure');
 const entryPages = async (backoffice: BackofficeControls, idProfil: number) =>
   (await backoffice.log({ method: 'GET', path: `${COMPTA}/locataire/${idProfil}/ecriture` })).map((r) => r.query['page']);
 
@@ -108,6 +120,103 @@ test.describe('account statement', () => {
     expect(shown).not.toContainEqual(expect.stringContaining('Prélèvement SEPA'));
   });
 
+  test.describe('a page that goes wrong once is asked again by the next scroll', () => {
+    const cases = [
+      { name: 'a failed page: the error toast, then the page', spoil: (b: BackofficeControls) => failRequests(b, ENTRIES(751), { query: { page: '1' }, times: 1 }), toast: true },
+      { name: 'an empty middle page: nothing skipped', spoil: (b: BackofficeControls) => emptyPageOnce(b, ENTRIES(751), 1), toast: false },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice }) => {
+        await openAs(page, backoffice, RELEVE, '/account');
+        await expect(entries(page)).toHaveCount(10);
+        await c.spoil(backoffice);
+        await scrollToEnd(page);
+        await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1']);
+        if (c.toast) await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+        await expect(entries(page)).toHaveCount(10);
+        await expect(loadFailure(page)).toHaveCount(0);
+
+        await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(20);
+        await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(25);
+        expect(await entryTexts(page)).toEqual(labelsOf(751));
+        expect(await entryPages(backoffice, 751)).toEqual(['0', '1', '1', '2']);
+      });
+    }
+  });
+
+  test('a slow page keeps the order: no other page is asked while it is out', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await backoffice.knobForThisTest({ path: ENTRIES(751), query: { page: '1' }, times: 1, delayMs: 2000 });
+    await scrollToEnd(page);
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1']);
+    await scrollAgain(page);
+    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(25);
+    expect(await entryTexts(page)).toEqual(labelsOf(751));
+    expect(await entryPages(backoffice, 751)).toEqual(['0', '1', '2']);
+  });
+
+  test('a refresh while a page is out: that page never lands in the fresh list', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await backoffice.knobForThisTest({ path: ENTRIES(751), query: { page: '1' }, times: 1, delayMs: 2000 });
+    const slowPage = requestEnded(page, `${ENTRIES(751)}?page=1`);
+    await scrollToEnd(page);
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1']);
+    await page.getByRole('button', { name: 'Actualiser' }).click();
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1', '0']);
+    await slowPage;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // The list end may still be in view: the fresh list may go on, in order and without a repeat.
+    const shown = await entryTexts(page);
+    expect(shown).toEqual(labelsOf(751).slice(0, shown.length));
+    await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(25);
+    expect(await entryTexts(page)).toEqual(labelsOf(751));
+  });
+
+  test('a lot change whose first page fails shows the error state, never the previous lot entries; the retry loads it', async ({
+    page,
+    backoffice,
+  }) => {
+    await openAs(page, backoffice, HUGO, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await failRequests(backoffice, ENTRIES(202), { times: 1 });
+    await chooseLot(page, 'Résidence Les Érables');
+    await expect(page.locator('app-account .balance-value')).toHaveText('312,75 €');
+    await expect(loadFailure(entriesArea(page))).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    await retryButton(entriesArea(page)).click();
+    await expect(entries(page)).toHaveCount(10);
+    expect(await entryTexts(page)).toEqual(labelsOf(202).slice(0, 10));
+    await expect(loadFailure(page)).toHaveCount(0);
+  });
+
+  for (const [viewport, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`every call failing: the error states, accessible at ${viewport} size, and their retries`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      for (const path of [SOLDE(751), `${COMPTA}/iban/mandat/C75001`, ENTRIES(751)]) await failRequests(backoffice, path, { times: 1 });
+      await openAs(page, backoffice, RELEVE, '/account');
+      await expect(loadFailure(summary(page))).toBeVisible();
+      await expect(loadFailure(entriesArea(page))).toBeVisible();
+      await expect(page.locator('app-account .balance-value')).toHaveText('...');
+      await expect(summary(page).getByRole('button', { name: 'Payer' })).toHaveCount(0);
+      await expect(entries(page)).toHaveCount(0);
+      await expectAccessible(page, `account page whose loads failed (${viewport})`);
+
+      await retryButton(summary(page)).click();
+      await expect(page.locator('app-account .balance-value')).toHaveText('12,50 €');
+      await expect(summary(page).getByRole('button', { name: 'Payer' })).toBeVisible();
+      await expect(loadFailure(summary(page))).toHaveCount(0);
+      await retryButton(entriesArea(page)).click();
+      await expect(entries(page)).toHaveCount(10);
+      await expect(loadFailure(page)).toHaveCount(0);
+      expect((await backoffice.log({ path: SOLDE(751) })).length).toBe(2);
+      expect((await backoffice.log({ path: `${COMPTA}/iban/mandat/C75001` })).length).toBe(2);
+      expect(await entryPages(backoffice, 751)).toEqual(['0', '0']);
+    });
+  }
+
   test('the statement downloads as account.pdf with the PDF bytes', async ({ page, backoffice }) => {
     await openAs(page, backoffice, RELEVE, '/account');
     await page.getByRole('button', { name: 'Relevé de compte' }).click();
@@ -128,14 +237,14 @@ test.describe('account statement', () => {
   });
 
   test.describe('mandate state', () => {
-    const cases: { name: string; email: string; lotIndex?: number; answer?: unknown; text?: string; link?: boolean; pay?: boolean }[] = [
+    const cases: { name: string; email: string; lotIndex?: number; answer?: unknown; text?: string; link?: boolean; pay?: boolean; failed?: boolean }[] = [
       { name: 'no mandate: the pay button', email: RELEVE, pay: true },
       { name: 'active', email: HUGO, lotIndex: 0, text: 'Votre mandat de prélèvement est actif' },
       { name: 'pending: the text and the link', email: HUGO, lotIndex: 1, text: 'Votre mandat de prélèvement est en attente de signature', link: true },
       { name: 'processed: nothing', email: SANS_MOBILE },
       { name: 'expired: nothing', email: 'prestataire@corvane.test' },
       { name: 'refused: nothing', email: RELEVE, answer: { statutMandat: 'REFUSE' } },
-      { name: 'a failed request: nothing', email: RELEVE, answer: 500 },
+      { name: 'a failed request: the error state, no button, no text', email: RELEVE, answer: 500, failed: true },
     ];
     for (const c of cases) {
       test(c.name, async ({ page, backoffice }) => {
@@ -152,6 +261,7 @@ test.describe('account statement', () => {
         await expect(card.getByRole('button', { name: 'Payer' })).toHaveCount(c.pay ? 1 : 0);
         await expect(card.locator('.mandate-state')).toHaveText(c.text ? [c.text] : []);
         await expect(card.getByRole('button', { name: 'Signer mon mandat de prélèvement' })).toHaveCount(c.link ? 1 : 0);
+        await expect(loadFailure(card)).toHaveCount(c.failed ? 1 : 0);
         if (c.pay) {
           await card.getByRole('button', { name: 'Payer' }).click();
           await expect(page).toHaveURL(/\/account\/pay$/);

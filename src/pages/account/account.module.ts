@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -20,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, copyOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
 import { AccountEntriesComponent } from './account-entries/account-entries.component';
@@ -38,10 +38,10 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
   declarations: [AccountPage, PayPage, IbanInputComponent, ModalPayComponent],
   imports: [
     AccountPageRoutingModule,
-    AsyncPipe,
     ReactiveFormsModule,
     TranslatePipe,
     HeaderComponent,
+    LoadFailureComponent,
     AccountEntriesComponent,
     IonAccordion,
     IonAccordionGroup,
