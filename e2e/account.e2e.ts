@@ -120,6 +120,29 @@ test.describe('account statement', () => {
     expect(shown).not.toContainEqual(expect.stringContaining('Prélèvement SEPA'));
   });
 
+  test.describe('the balance sign is read across a space after the minus, and from a Unicode minus', () => {
+    const cases: { shown: string; email?: string; red: boolean }[] = [
+      // The stand-in's own mandate account writes its debt this way.
+      { shown: '- 12,50 €', email: MANDAT[0], red: true },
+      { shown: '-\u00a012,50\u00a0€', red: true },
+      { shown: '\u221212,50 €', red: true },
+      { shown: '0,00 €', red: false },
+    ];
+    for (const c of cases) {
+      test(JSON.stringify(c.shown), async ({ page, backoffice }) => {
+        if (!c.email) await backoffice.knobForThisTest({ path: SOLDE(751), fail: { status: 200, body: { solde: c.shown } } });
+        await openAs(page, backoffice, c.email ?? RELEVE, '/account');
+        const balance = page.locator('app-account .balance-value');
+        await expect(balance).toHaveText(c.shown);
+        await expect(balance).toHaveClass(c.red ? /red/ : /green/);
+        await expect(page.locator('app-account img.balance-picto')).toHaveAttribute(
+          'src',
+          c.red ? './assets/images/icons/soleil_pluie.svg' : './assets/images/icons/soleil.svg',
+        );
+      });
+    }
+  });
+
   test.describe('a page that goes wrong once is asked again by the next scroll', () => {
     const cases = [
       { name: 'a failed page: the error toast, then the page', spoil: (b: BackofficeControls) => failRequests(b, ENTRIES(751), { query: { page: '1' }, times: 1 }), toast: true },
