@@ -435,11 +435,17 @@ test.describe('bank details and mandate', () => {
     await expect(page).toHaveURL(/\/account\/pay$/);
   });
 
-  test('five quick taps send one save; signing on the signing page lands on /home and the mandate is active', async ({
+  test('five quick taps send one save; signing lands on /home; the account, opened again from the menu, reads the active mandate', async ({
     page,
     backoffice,
   }) => {
-    await openAs(page, backoffice, MANDAT[test.info().repeatEachIndex % MANDAT.length], '/account/pay', { language: 'en' });
+    const email = MANDAT[test.info().repeatEachIndex % MANDAT.length];
+    const mandateChecks = async () => (await backoffice.log({ path: `${COMPTA}/iban/mandat/C7500` })).length;
+    // From the account page, which stays behind the pages opened from it.
+    await openAs(page, backoffice, email, '/account', { language: 'en' });
+    await expect.poll(mandateChecks).toBe(1);
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/pay$/);
     await panel(page, 'Pay by direct debit').click();
     // The context's name, cleaned for the mandate.
     await expect.poll(() => field(page, 'Last name').inputValue()).toBe("D'Almeida-S ren");
@@ -467,9 +473,14 @@ test.describe('bank details and mandate', () => {
     // The signing page closes its own window.
     await signing.waitForEvent('close');
     await expect(page).toHaveURL(/\/home$/);
-    await page.goto('/account');
+    await page.locator('ion-menu .menu-entry', { hasText: 'My account' }).click();
+    await expect(page).toHaveURL(/\/account$/);
     await expect(page.locator('app-account .mandate-state')).toHaveText('Your direct-debit mandate is active');
-    await expect(page.getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
+    await expect(page.locator('app-account').getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
+    expect(await mandateChecks()).toBe(2);
+    const idProfil = createAccounts().find((a) => a.email === email)!.lots[0].idProfil;
+    expect(await backoffice.log({ path: SOLDE(idProfil) })).toHaveLength(2);
+    expect(await entryPages(backoffice, idProfil)).toEqual(['0', '0']);
   });
 
   test('without a mobile number: the notice leads to the site manager; a lot without bank details says so', async ({

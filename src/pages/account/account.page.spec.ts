@@ -143,6 +143,18 @@ describe('AccountPage', () => {
     expect(pagesAsked()).toEqual(['1:0', '1:0']);
   });
 
+  it('shown again (after the signing hand-off or another page), it reads everything again; the first showing loads once', async () => {
+    const page = await start();
+    page.ionViewWillEnter();
+    expect([proxy.soldeChecks, proxy.mandateChecks, pagesAsked()]).toEqual([1, 1, ['1:0']]);
+    proxy.answer(0);
+    proxy.mandat = () => of({ statutMandat: 'PAS_DE_MANDAT' });
+    page.ionViewWillEnter();
+    expect([proxy.soldeChecks, proxy.mandateChecks, pagesAsked()]).toEqual([2, 2, ['1:0', '1:0']]);
+    expect(page.mandate.showPayButton).toBe(true);
+    expect(labels(page)).toEqual(['1:0:0', '1:0:1']);
+  });
+
   it.each([
     ['the balance', (p: FakeAccountProxy) => (p.solde = failure), [true, false]],
     ['the mandate state', (p: FakeAccountProxy) => (p.mandat = failure), [false, true]],

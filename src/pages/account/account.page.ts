@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { map } from 'rxjs';
 import { StatutMandatEnum, type EcritureComptableDTO } from '../../api/comptabilite/model/records';
 import { BasePage } from '../../app/core/base-page';
@@ -28,7 +28,7 @@ export const PAY_ROUTE = '/account/pay';
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })
-export class AccountPage extends BasePage implements OnInit {
+export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly accountProxy = inject(AccountProxyService);
   private readonly fileService = inject(FileService);
   private readonly signingBrowser = inject(SigningBrowserService);
@@ -56,9 +56,22 @@ export class AccountPage extends BasePage implements OnInit {
     return refTiers === undefined ? undefined : this.accountProxy.verifyMandat(refTiers);
   });
 
+  /** Set once the page has been shown: each later showing reads the account again. */
+  private shown = false;
+
   async ngOnInit(): Promise<void> {
     await this.init();
     this.initPage();
+  }
+
+  /**
+   * The page is kept while others are on top of it (the bank-details page, the signing
+   * hand-off that lands on home): what they changed, a mandate above all, is read again when
+   * it shows. The first showing is the start's own load.
+   */
+  ionViewWillEnter(): void {
+    if (this.shown) void this.refresh();
+    this.shown = true;
   }
 
   callbackUpdateContext(): void {
