@@ -404,6 +404,58 @@ test.describe('bank details and mandate', () => {
     await expect(page).toHaveURL(/\/account\/pay$/);
   });
 
+  test.describe('IBAN: every SEPA length enters whole, nothing typed or pasted is cut', () => {
+    const cases: { name: string; typed?: string; pasted?: string; shown: string; refused?: boolean }[] = [
+      { name: 'a Polish IBAN (28), typed', typed: 'PL61109010140000071219812874', shown: 'PL61 1090 1014 0000 0712 1981 2874 ' },
+      { name: 'a Maltese IBAN (31), pasted', pasted: 'MT84MALT011000012345MTLCAST001S', shown: 'MT84 MALT 0110 0001 2345 MTLC AST0 01S' },
+      {
+        name: 'full-width characters and zero-width ones, pasted',
+        pasted: 'ＦＲ７６\u200b３０００\u200c６０００ ０１１２\ufeff ３４５６ ７８９０ １８８',
+        shown: 'FR76 3000 6000 0112 3456 7890 188',
+      },
+      {
+        name: 'longer than any IBAN, pasted: kept whole; the form refuses it and says so',
+        pasted: 'FR763000600001123456789018800000000',
+        shown: 'FR76 3000 6000 0112 3456 7890 1880 0000 000',
+        refused: true,
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        // The service's refusal, so that no mandate is started for the account.
+        await backoffice.knobForThisTest({ method: 'POST', path: `${COMPTA}/iban/`, fail: { status: 400, body: { errors: [{ code: '000004' }] } } });
+        await openAs(page, backoffice, RELEVE, '/account/pay');
+        await openMandateForm(page);
+        await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+        await field(page, 'Pays').fill('France');
+        await field(page, 'BIC').fill('BNPAFRPP');
+        const iban = field(page, 'IBAN');
+        if (c.typed) await iban.pressSequentially(c.typed);
+        if (c.pasted) {
+          await page.evaluate((text) => navigator.clipboard.writeText(text), c.pasted);
+          await iban.focus();
+          await page.keyboard.press('ControlOrMeta+V');
+        }
+        await expect(iban).toHaveValue(c.shown);
+        const message = page.locator('app-iban-input').getByRole('alert');
+        if (c.refused) {
+          await expect(message).toHaveText("L'IBAN saisi n'est pas valide");
+          await expect(continueButton(page)).toHaveAttribute('disabled');
+          expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toEqual([]);
+          return;
+        }
+        await expect(message).toHaveCount(0);
+        // The knob answers before the stand-in reads the body: the app's request tells what was sent.
+        const save = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes(`${COMPTA}/iban/`));
+        await continueButton(page).click();
+        await confirmPhone(page, 'Continuer');
+        expect((await save).postDataJSON()).toMatchObject({ iban: c.shown.toUpperCase() });
+        await expect(toast(page, "L'IBAN saisi n'est pas valide")).toBeVisible();
+      });
+    }
+  });
+
   test('cancelling the phone confirmation opens the message to the site manager with the subject', async ({ page, backoffice }) => {
     await openAs(page, backoffice, RELEVE, '/account/pay');
     await openMandateForm(page);

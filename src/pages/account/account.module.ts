@@ -14,6 +14,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, copyOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
@@ -57,6 +58,7 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
     IonLabel,
     IonRefresher,
     IonRefresherContent,
+    IonText,
   ],
   // One of each for the area's pages and the pay modal.
   providers: [AccountProxyService, ModalPayService, SigningBrowserService, ProfileProxyService, FileService, LoaderService],

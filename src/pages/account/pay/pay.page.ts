@@ -15,7 +15,6 @@ import { ToastService } from '../../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../messages/write-message/write-message-navigation';
 import { AccountProxyService, NO_RIB_FOR_LOT } from '../account-proxy.service';
 import { SigningBrowserService } from '../signing-browser';
-import { IBAN_MAX_LENGTH } from '../iban-input/iban-format';
 import {
   BIC_MAX_LENGTH,
   POSTAL_CODE_MAX_LENGTH,
@@ -65,7 +64,6 @@ export class PayPage extends BasePage implements OnInit {
   readonly PayFormFieldsName = PayFormFieldsName;
   readonly postalCodeMaxLength = POSTAL_CODE_MAX_LENGTH;
   readonly bicMaxLength = BIC_MAX_LENGTH;
-  readonly ibanMaxLength = IBAN_MAX_LENGTH;
 
   payForm?: FormGroup;
   showMandatPanel = false;
