@@ -456,6 +456,40 @@ test.describe('bank details and mandate', () => {
     }
   });
 
+  test.describe('postal code: digits only, five at most, or the form refuses it and says so', () => {
+    const cases: { name: string; typed?: string; prefilled?: string }[] = [
+      { name: 'letters typed', typed: '75A1' },
+      { name: 'a prefilled text that is no postal code', prefilled: '1000 B' },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice }) => {
+        if (c.prefilled) {
+          await backoffice.knobForThisTest({
+            path: '/api/v1/profil/adressepersonnel',
+            fail: { status: 200, body: { libelle: '5 rue du Lac', codepostale: c.prefilled, ville: 'Bourg-en-Bresse' } },
+          });
+        }
+        await openAs(page, backoffice, RELEVE, '/account/pay');
+        await openMandateForm(page);
+        await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+        await fillRest(page, WRONG_IBAN);
+        const postalCode = field(page, 'Code postal');
+        const message = page.locator('app-pay form').getByRole('alert');
+        if (c.typed) {
+          await expect(message).toHaveCount(0);
+          await postalCode.fill('');
+          await postalCode.pressSequentially(c.typed);
+        }
+        await expect(postalCode).toHaveValue(c.typed ?? c.prefilled ?? '');
+        await expect(message).toHaveText('Le code postal ne compte que des chiffres, 5 au plus');
+        await expect(continueButton(page)).toHaveAttribute('disabled');
+        await postalCode.fill('01000');
+        await expect(message).toHaveCount(0);
+        await expect(continueButton(page)).not.toHaveAttribute('disabled');
+      });
+    }
+  });
+
   test('cancelling the phone confirmation opens the message to the site manager with the subject', async ({ page, backoffice }) => {
     await openAs(page, backoffice, RELEVE, '/account/pay');
     await openMandateForm(page);

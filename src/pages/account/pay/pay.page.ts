@@ -21,6 +21,7 @@ import {
   PayFormFieldsName,
   buildIbanDto,
   createPayForm,
+  fieldErrorKey,
   mandateLanguage,
   prefillPayForm,
 } from './pay-form';
@@ -114,6 +115,10 @@ export class PayPage extends BasePage implements OnInit {
         void this.toastText(noRib ? 'account.lot_error' : 'GENERIC.UPDATE_ERROR', '.');
       },
     });
+  }
+
+  fieldError(field: PayFormFieldsName): string | undefined {
+    return this.payForm && fieldErrorKey(this.payForm, field);
   }
 
   /** The lot's IBAN and BIC, and while a context exists the customer reference (copied without its key letter). */
