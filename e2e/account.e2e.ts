@@ -601,6 +601,25 @@ test.describe('bank details and mandate', () => {
     }
   });
 
+  test("a lot change takes the previous lot's bank details off at once, then shows the new lot's", async ({ page, backoffice }) => {
+    const ribs = createComptabiliteData(createAccounts()).ribs;
+    const [previous, next] = [ribs.get(9101)!, ribs.get(9102)!];
+    await openAs(page, backoffice, HUGO, '/account/pay');
+    await panel(page, 'Payer par virement').click();
+    const transfer = page.locator('app-pay .bank-details');
+    await expect(transfer).toContainText(previous.iban_format);
+    await expect(transfer).toContainText('C20001');
+
+    await backoffice.knobForThisTest({ path: `${COMPTA}/rib_pay_button/9102`, delayMs: 3000 });
+    await chooseLot(page, 'Résidence Les Érables');
+    // While the new lot's answer is on its way: no bank details, never the previous lot's beside the new reference.
+    await expect(panel(page, 'Payer par virement')).toHaveCount(0);
+    await expect(page.getByText(previous.iban_format)).toHaveCount(0);
+    await expect(transfer).toContainText(next.iban_format);
+    await expect(transfer).toContainText('C20002');
+    expect(await backoffice.log({ path: `${COMPTA}/rib_pay_button/` })).toHaveLength(2);
+  });
+
   test('any other failure of the bank details shows the update error', async ({ page, backoffice }) => {
     await backoffice.knobForThisTest({ path: `${COMPTA}/rib_pay_button/`, fail: { status: 500 } });
     await openAs(page, backoffice, RELEVE, '/account/pay');

@@ -4,16 +4,17 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom, tap } from 'rxjs';
 import type { RibPayButtonDTO } from '../../../api/comptabilite/model/records';
-import { apiErrorCode, apiErrorStatusCodeValue } from '../../../api/core';
+import { apiErrorCode } from '../../../api/core';
 import { BasePage } from '../../../app/core/base-page';
 import { NativeBridgeService } from '../../../app/core/native/native-bridge.service';
 import { KeyValueStore } from '../../../app/core/storage/key-value-store.service';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ProfileProxyService } from '../../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../messages/write-message/write-message-navigation';
-import { AccountProxyService, NO_RIB_FOR_LOT } from '../account-proxy.service';
+import { AccountProxyService, bankDetailsErrorKey } from '../account-proxy.service';
 import { SigningBrowserService } from '../signing-browser';
 import {
   BIC_MAX_LENGTH,
@@ -69,7 +70,18 @@ export class PayPage extends BasePage implements OnInit {
   payForm?: FormGroup;
   showMandatPanel = false;
   language = mandateLanguage(null);
-  ibanInfos?: RibPayButtonDTO;
+  /** The lot's bank details, to pay by transfer; they follow the lot in use. */
+  readonly ibanInfos = new ScopedLoad<RibPayButtonDTO | null>(() => {
+    const idLot = this.userContext?.currentContext?.infosLot?.[0]?.id;
+    return idLot === undefined
+      ? undefined
+      : this.accountProxy.getPayButtonRibs(idLot).pipe(
+          tap({
+            error: (error: unknown) =>
+              void this.toastService.presentTranslated(bankDetailsErrorKey(error, 'GENERIC.UPDATE_ERROR'), { suffix: '.' }),
+          }),
+        );
+  });
   /** From the tap on continue until the save has ended (or the confirmation closed without one). */
   signing = false;
   private saveInFlight = false;
@@ -106,15 +118,7 @@ export class PayPage extends BasePage implements OnInit {
       next: (address) => prefillPayForm(payForm, context, address),
       error: () => undefined,
     });
-    const idLot = context?.infosLot?.[0]?.id;
-    if (idLot === undefined) return;
-    this.accountProxy.getPayButtonRibs(idLot).subscribe({
-      next: (ribs) => (this.ibanInfos = ribs ?? undefined),
-      error: (error: unknown) => {
-        const noRib = apiErrorStatusCodeValue(error)?.includes(NO_RIB_FOR_LOT);
-        void this.toastText(noRib ? 'account.lot_error' : 'GENERIC.UPDATE_ERROR', '.');
-      },
-    });
+    this.ibanInfos.load();
   }
 
   fieldError(field: PayFormFieldsName): string | undefined {
@@ -123,9 +127,10 @@ export class PayPage extends BasePage implements OnInit {
 
   /** The lot's IBAN and BIC, and while a context exists the customer reference (copied without its key letter). */
   transferRows(): TransferRow[] {
+    const ribs = this.ibanInfos.value;
     const rows: TransferRow[] = [
-      { label: 'paiement.label_iban', shown: this.ibanInfos?.iban_format, copied: this.ibanInfos?.iban_format },
-      { label: 'paiement.label_bic', shown: this.ibanInfos?.bic, copied: this.ibanInfos?.bic },
+      { label: 'paiement.label_iban', shown: ribs?.iban_format, copied: ribs?.iban_format },
+      { label: 'paiement.label_bic', shown: ribs?.bic, copied: ribs?.bic },
     ];
     const context = this.userContext?.currentContext;
     if (context) {
@@ -134,8 +139,14 @@ export class PayPage extends BasePage implements OnInit {
     return rows;
   }
 
-  /** Nothing reloads: the fields keep what was typed; the context read at sending follows the lot. */
-  callbackUpdateContext(): void {}
+  /**
+   * The fields keep what was typed, and the context read at sending follows the lot. The
+   * bank details are the lot's own: the previous lot's leave at once, and the new lot's are
+   * asked for, so rent is never sent to another lot's account.
+   */
+  callbackUpdateContext(): void {
+    this.ibanInfos.load();
+  }
 
   /** Continue: the mobile number is confirmed first. */
   async digitalSigning(): Promise<void> {
@@ -181,12 +192,12 @@ export class PayPage extends BasePage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (!signing.show(answer?.urlYousign)) void this.toastText('paiement.error_saving_iban');
+          if (!signing.show(answer?.urlYousign)) void this.toastService.presentTranslated('paiement.error_saving_iban');
         },
         error: (error: unknown) => {
           signing.cancel();
           // Any refusal is told; the back office names only the IBAN's.
-          void this.toastText(apiErrorCode(error) === INVALID_IBAN ? 'paiement.invalid_iban' : 'paiement.error_saving_iban');
+          void this.toastService.presentTranslated(apiErrorCode(error) === INVALID_IBAN ? 'paiement.invalid_iban' : 'paiement.error_saving_iban');
         },
       });
   }
@@ -210,10 +221,5 @@ export class PayPage extends BasePage implements OnInit {
       return;
     }
     await this.toastService.present(COPIED_TEXT);
-  }
-
-  private async toastText(key: string, suffix = ''): Promise<void> {
-    const text = (await firstValueFrom(this.translate.get(key))) as string;
-    await this.toastService.present(`${text}${suffix}`);
   }
 }
