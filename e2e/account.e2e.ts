@@ -628,6 +628,28 @@ test.describe('bank details and mandate', () => {
   });
 });
 
+test.describe('actions that fail say so', () => {
+  test('the statement download fails: the general error', async ({ page, backoffice }) => {
+    await failRequests(backoffice, `${COMPTA}/locataire/751/releve`);
+    await openAs(page, backoffice, RELEVE, '/account');
+    await page.getByRole('button', { name: 'Relevé de compte' }).click();
+    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backoffice.log({ path: `${COMPTA}/locataire/751/releve` })).toHaveLength(1);
+  });
+
+  test('the browser refuses the copy: the general error, not the copied text', async ({ page, backoffice }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await page.getByRole('button', { name: 'Payer par virement' }).click();
+    await page.getByRole('button', { name: 'Copier IBAN' }).click();
+    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+    await expect(toast(page, 'La valeur a été copiée dans le presse-papier.')).toHaveCount(0);
+  });
+});
+
 test.describe('accessibility of the account area', () => {
   for (const [viewport, size] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
     test(`account and bank-details pages at ${viewport} size`, async ({ page, backoffice }) => {

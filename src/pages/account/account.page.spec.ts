@@ -26,7 +26,9 @@ class FakeAccountProxy {
   procedure: () => Observable<unknown> = () => of({ statutMandat: 'ACTIF' });
   soldeChecks = 0;
   mandateChecks = 0;
+  releve: () => Observable<unknown> = () => of(new Blob(['%PDF-']));
   getSolde = () => (this.soldeChecks++, this.solde());
+  getRelevePdf = () => this.releve();
   verifyMandat = () => (this.mandateChecks++, this.mandat());
   verifyProcedureYousign = () => this.procedure();
   getAllEcrituresComptables = (idProfil: number, page: number) => {
@@ -48,6 +50,7 @@ describe('AccountPage', () => {
   let platform: TestPlatform;
   let proxy: FakeAccountProxy;
   let toasts: number;
+  let opened: string[];
   const scrollEvent = () => ({ target: { complete: vi.fn().mockResolvedValue(undefined) } }) as unknown as InfiniteScrollCustomEvent;
   const labels = (page: AccountPage) => page.ecritures.items.map((e) => e.libelle);
   const pagesAsked = () => proxy.asked.map((a) => `${a.idProfil}:${a.page}`);
@@ -80,13 +83,14 @@ describe('AccountPage', () => {
     platform = fakePlatform();
     proxy = new FakeAccountProxy();
     toasts = 0;
+    opened = [];
     TestBed.configureTestingModule({
       declarations: [AccountPage],
       providers: [
         ...platform.providers,
         SigningBrowserService,
         { provide: AccountProxyService, useValue: proxy },
-        { provide: FileService, useValue: {} },
+        { provide: FileService, useValue: { openBlob: async (name: string) => void opened.push(name) } },
         { provide: ToastService, useValue: { presentGeneralError: async () => void toasts++ } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       ],
@@ -170,6 +174,18 @@ describe('AccountPage', () => {
     page.retrySummary();
     expect([proxy.soldeChecks - before[0], proxy.mandateChecks - before[1]]).toEqual([Number(solde), Number(mandat)]);
     expect(page.summaryFailed).toBe(false);
+  });
+
+  it.each([
+    ['answered', () => of(new Blob(['%PDF-'])), ['account.pdf'], 0],
+    ['failed', failure, [], 1],
+    ['answered without a body', () => of(null), [], 1],
+  ])('the statement %s: opened %j, the general error %i times', async (_case, releve, files, errors) => {
+    proxy.releve = releve;
+    const page = await start();
+    page.telechargerReleveCompte();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([opened, toasts]).toEqual([files, errors]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { BasePage } from '../../app/core/base-page';
 import { FileService } from '../../app/shared/file/file.service';
 import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { ToastService } from '../../app/shared/toast.service';
 import { AccountProxyService } from './account-proxy.service';
 import { balanceText, getCouleurSolde, getSrcPicto } from './account-balance';
 import { mandateDisplay, type MandateDisplay } from './mandate-display';
@@ -32,6 +33,7 @@ export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly accountProxy = inject(AccountProxyService);
   private readonly fileService = inject(FileService);
   private readonly signingBrowser = inject(SigningBrowserService);
+  private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
 
   readonly getCouleurSolde = getCouleurSolde;
@@ -112,14 +114,16 @@ export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
     await event.target.complete();
   }
 
+  /** A statement that cannot be had is said: the tap would otherwise do nothing. */
   telechargerReleveCompte(): void {
     const idProfil = this.userContext?.currentContext?.idProfil;
     if (idProfil === undefined) return;
     this.accountProxy.getRelevePdf(idProfil).subscribe({
       next: (pdf) => {
         if (pdf) void this.fileService.openBlob(STATEMENT_FILE_NAME, pdf);
+        else void this.toastService.presentGeneralError();
       },
-      error: () => undefined,
+      error: () => void this.toastService.presentGeneralError(),
     });
   }
 

@@ -82,6 +82,7 @@ describe('PayPage', () => {
           useValue: {
             present: async (text: string) => void toasts.push(text),
             presentTranslated: async (key: string, options?: { suffix?: string }) => void toasts.push(`t:${key}${options?.suffix ?? ''}`),
+            presentGeneralError: async () => void toasts.push('t:general.error'),
           },
         },
       ],
@@ -193,6 +194,22 @@ describe('PayPage', () => {
     answers.get(9703)!.next({ iban_format: 'FR76 BBBB', bic: 'B' });
     expect(page.transferRows().map((r) => r.shown)).toEqual(['FR76 BBBB', 'B', 'C70003 K']);
     expect(page.payForm!.value.PAYS).toBe('France');
+  });
+
+  it.each([
+    ['on a phone', true, 'copyToClipboard'],
+    ['in a browser', false, 'writeText'],
+  ])('a copy that fails %s shows the general error', async (_case, native, failing) => {
+    platform.bridge.native = native;
+    const page = await start();
+    await settle();
+    toasts = [];
+    const refuse = () => Promise.reject(new Error('refused'));
+    if (failing === 'copyToClipboard') platform.bridge.copyToClipboard = refuse;
+    else vi.stubGlobal('navigator', { clipboard: { writeText: refuse } });
+    await page.copy('FR76');
+    vi.unstubAllGlobals();
+    expect(toasts).toEqual(['t:general.error']);
   });
 
   it('the stored language decides the mandate language', async () => {

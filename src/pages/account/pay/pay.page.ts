@@ -32,7 +32,6 @@ export const INVALID_IBAN = '000004';
 /** Reason code of a message to the site manager. */
 export const SITE_MANAGER_MOTIF = 'CMG';
 export const COPIED_TEXT = 'La valeur a été copiée dans le presse-papier.';
-export const COPY_UNAVAILABLE_TEXT = 'La copie dans le presse-papier ne fonctionne que sur un device.';
 
 /** One value of the transfer panel: its title, what shows and what its icon copies. */
 interface TransferRow {
@@ -210,14 +209,14 @@ export class PayPage extends BasePage implements OnInit {
     void this.router.navigate([WRITE_MESSAGE_ROUTE], writeMessageExtras({ code: SITE_MANAGER_MOTIF, title }));
   }
 
-  /** The phone's clipboard in the native shell, the browser's elsewhere. */
+  /** The phone's clipboard in the native shell, the browser's elsewhere; a copy that fails is said. */
   async copy(value: string | undefined): Promise<void> {
     await this.platform.ready();
     try {
       if (this.bridge.isNative()) await this.bridge.copyToClipboard(value ?? '');
       else await navigator.clipboard.writeText(value ?? '');
     } catch {
-      console.log(COPY_UNAVAILABLE_TEXT);
+      await this.toastService.presentGeneralError();
       return;
     }
     await this.toastService.present(COPIED_TEXT);
