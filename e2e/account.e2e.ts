@@ -665,6 +665,11 @@ test.describe('accessibility of the account area', () => {
       await expect(page.locator('app-pay .bank-details')).toContainText('C75001 K');
       await expect(page.locator('app-pay').getByRole('textbox', { name: 'Ville' })).toHaveValue('Bourg-en-Bresse');
       await expectAccessible(page, 'bank-details page');
+      // The messages of a refused postal code and of a text longer than any IBAN.
+      await page.locator('app-pay').getByRole('textbox', { name: 'Code postal' }).fill('75A11');
+      await page.locator('app-pay').getByRole('textbox', { name: 'IBAN' }).fill('FR763000600001123456789018800000000');
+      await expect(page.locator('app-pay form').getByRole('alert')).toHaveCount(2);
+      await expectAccessible(page, 'bank-details page refusing its postal code and IBAN');
 
       await openAs(page, backoffice, SANS_MOBILE, '/account/pay');
       await page.getByRole('button', { name: 'Payer par prélèvement automatique' }).click();
