@@ -4,10 +4,13 @@ import { createComptabiliteData, formatDate } from '../backoffice/src/fixtures/c
 import type { BackofficeControls } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { signInAs, type SignInOptions } from './support/session';
-import { chooseLot } from './support/lots';
+import { chooseLot, DESKTOP, PHONE, requestEnded } from './support/lots';
 import { expectAccessible } from './support/a11y';
+import { emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
 
 const COMPTA = '/quor-ws-comptabilite/api/v1/comptabilite';
+const SOLDE = (idProfil: number) => `/quor-ws-profil/api/v1/profil/${idProfil}/solde`;
+const ENTRIES = (idProfil: number) => `${COMPTA}/locataire/${idProfil}/ecriture`;
 const RELEVE = 'compte.releve@brevik.test';
 /** The signing test changes its account's mandate: repeated runs side by side each take their own. */
 const MANDAT = ['compte.mandat@brevik.test', 'compte.mandat.4@brevik.test', 'compte.mandat.5@brevik.test'];
@@ -39,6 +42,15 @@ const scrollToEnd = (page: Page) =>
   page.locator('app-account ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 const infiniteDisabled = (page: Page) =>
   page.locator('app-account ion-infinite-scroll').evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled);
+/** The end of the list again, from a little above it: a list already at its end sends no scroll. */
+const scrollAgain = async (page: Page) => {
+  await page.locator('app-account ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollByPoint(0, -300, 0);
+    await content.scrollToBottom(0);
+  });
+};
+const summary = (page: Page) => page.locator('app-account ion-card');
+const entriesArea = (page: Page) => page.locator('app-account .entries-failure');
 const entryPages = async (backoffice: BackofficeControls, idProfil: number) =>
   (await backoffice.log({ method: 'GET', path: `${COMPTA}/locataire/${idProfil}/ecriture` })).map((r) => r.query['page']);
 
@@ -108,6 +120,126 @@ test.describe('account statement', () => {
     expect(shown).not.toContainEqual(expect.stringContaining('Prélèvement SEPA'));
   });
 
+  test.describe('the balance sign is read across a space after the minus, and from a Unicode minus', () => {
+    const cases: { shown: string; email?: string; red: boolean }[] = [
+      // The stand-in's own mandate account writes its debt this way.
+      { shown: '- 12,50 €', email: MANDAT[0], red: true },
+      { shown: '-\u00a012,50\u00a0€', red: true },
+      { shown: '\u221212,50 €', red: true },
+      { shown: '0,00 €', red: false },
+    ];
+    for (const c of cases) {
+      test(JSON.stringify(c.shown), async ({ page, backoffice }) => {
+        if (!c.email) await backoffice.knobForThisTest({ path: SOLDE(751), fail: { status: 200, body: { solde: c.shown } } });
+        await openAs(page, backoffice, c.email ?? RELEVE, '/account');
+        const balance = page.locator('app-account .balance-value');
+        await expect(balance).toHaveText(c.shown);
+        await expect(balance).toHaveClass(c.red ? /red/ : /green/);
+        await expect(page.locator('app-account img.balance-picto')).toHaveAttribute(
+          'src',
+          c.red ? './assets/images/icons/soleil_pluie.svg' : './assets/images/icons/soleil.svg',
+        );
+      });
+    }
+  });
+
+  test.describe('a page that goes wrong once is asked again by the next scroll', () => {
+    const cases = [
+      { name: 'a failed page: the error toast, then the page', spoil: (b: BackofficeControls) => failRequests(b, ENTRIES(751), { query: { page: '1' }, times: 1 }), toast: true },
+      { name: 'an empty middle page: nothing skipped', spoil: (b: BackofficeControls) => emptyPageOnce(b, ENTRIES(751), 1), toast: false },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice }) => {
+        await openAs(page, backoffice, RELEVE, '/account');
+        await expect(entries(page)).toHaveCount(10);
+        await c.spoil(backoffice);
+        await scrollToEnd(page);
+        await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1']);
+        if (c.toast) await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+        await expect(entries(page)).toHaveCount(10);
+        await expect(loadFailure(page)).toHaveCount(0);
+
+        await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(20);
+        await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(25);
+        expect(await entryTexts(page)).toEqual(labelsOf(751));
+        expect(await entryPages(backoffice, 751)).toEqual(['0', '1', '1', '2']);
+      });
+    }
+  });
+
+  test('a slow page keeps the order: no other page is asked while it is out', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await backoffice.knobForThisTest({ path: ENTRIES(751), query: { page: '1' }, times: 1, delayMs: 2000 });
+    await scrollToEnd(page);
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1']);
+    await scrollAgain(page);
+    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(25);
+    expect(await entryTexts(page)).toEqual(labelsOf(751));
+    expect(await entryPages(backoffice, 751)).toEqual(['0', '1', '2']);
+  });
+
+  test('a refresh while a page is out: that page never lands in the fresh list', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, RELEVE, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await backoffice.knobForThisTest({ path: ENTRIES(751), query: { page: '1' }, times: 1, delayMs: 2000 });
+    const slowPage = requestEnded(page, `${ENTRIES(751)}?page=1`);
+    await scrollToEnd(page);
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1']);
+    await page.getByRole('button', { name: 'Actualiser' }).click();
+    await expect.poll(() => entryPages(backoffice, 751)).toEqual(['0', '1', '0']);
+    await slowPage;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // The list end may still be in view: the fresh list may go on, in order and without a repeat.
+    const shown = await entryTexts(page);
+    expect(shown).toEqual(labelsOf(751).slice(0, shown.length));
+    await expect.poll(async () => (await scrollAgain(page), entries(page).count())).toBe(25);
+    expect(await entryTexts(page)).toEqual(labelsOf(751));
+  });
+
+  test('a lot change whose first page fails shows the error state, never the previous lot entries; the retry loads it', async ({
+    page,
+    backoffice,
+  }) => {
+    await openAs(page, backoffice, HUGO, '/account');
+    await expect(entries(page)).toHaveCount(10);
+    await failRequests(backoffice, ENTRIES(202), { times: 1 });
+    await chooseLot(page, 'Résidence Les Érables');
+    await expect(page.locator('app-account .balance-value')).toHaveText('312,75 €');
+    await expect(loadFailure(entriesArea(page))).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    await retryButton(entriesArea(page)).click();
+    await expect(entries(page)).toHaveCount(10);
+    expect(await entryTexts(page)).toEqual(labelsOf(202).slice(0, 10));
+    await expect(loadFailure(page)).toHaveCount(0);
+  });
+
+  for (const [viewport, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`every call failing: the error states, accessible at ${viewport} size, and their retries`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      for (const path of [SOLDE(751), `${COMPTA}/iban/mandat/C75001`, ENTRIES(751)]) await failRequests(backoffice, path, { times: 1 });
+      await openAs(page, backoffice, RELEVE, '/account');
+      await expect(loadFailure(summary(page))).toBeVisible();
+      await expect(loadFailure(entriesArea(page))).toBeVisible();
+      await expect(page.locator('app-account .balance-value')).toHaveText('...');
+      await expect(summary(page).getByRole('button', { name: 'Payer' })).toHaveCount(0);
+      await expect(entries(page)).toHaveCount(0);
+      await expectAccessible(page, `account page whose loads failed (${viewport})`);
+
+      await retryButton(summary(page)).click();
+      await expect(page.locator('app-account .balance-value')).toHaveText('12,50 €');
+      await expect(summary(page).getByRole('button', { name: 'Payer' })).toBeVisible();
+      await expect(loadFailure(summary(page))).toHaveCount(0);
+      await retryButton(entriesArea(page)).click();
+      await expect(entries(page)).toHaveCount(10);
+      await expect(loadFailure(page)).toHaveCount(0);
+      expect((await backoffice.log({ path: SOLDE(751) })).length).toBe(2);
+      expect((await backoffice.log({ path: `${COMPTA}/iban/mandat/C75001` })).length).toBe(2);
+      expect(await entryPages(backoffice, 751)).toEqual(['0', '0']);
+    });
+  }
+
   test('the statement downloads as account.pdf with the PDF bytes', async ({ page, backoffice }) => {
     await openAs(page, backoffice, RELEVE, '/account');
     await page.getByRole('button', { name: 'Relevé de compte' }).click();
@@ -128,14 +260,14 @@ test.describe('account statement', () => {
   });
 
   test.describe('mandate state', () => {
-    const cases: { name: string; email: string; lotIndex?: number; answer?: unknown; text?: string; link?: boolean; pay?: boolean }[] = [
+    const cases: { name: string; email: string; lotIndex?: number; answer?: unknown; text?: string; link?: boolean; pay?: boolean; failed?: boolean }[] = [
       { name: 'no mandate: the pay button', email: RELEVE, pay: true },
       { name: 'active', email: HUGO, lotIndex: 0, text: 'Votre mandat de prélèvement est actif' },
       { name: 'pending: the text and the link', email: HUGO, lotIndex: 1, text: 'Votre mandat de prélèvement est en attente de signature', link: true },
       { name: 'processed: nothing', email: SANS_MOBILE },
       { name: 'expired: nothing', email: 'prestataire@corvane.test' },
       { name: 'refused: nothing', email: RELEVE, answer: { statutMandat: 'REFUSE' } },
-      { name: 'a failed request: nothing', email: RELEVE, answer: 500 },
+      { name: 'a failed request: the error state, no button, no text', email: RELEVE, answer: 500, failed: true },
     ];
     for (const c of cases) {
       test(c.name, async ({ page, backoffice }) => {
@@ -152,6 +284,7 @@ test.describe('account statement', () => {
         await expect(card.getByRole('button', { name: 'Payer' })).toHaveCount(c.pay ? 1 : 0);
         await expect(card.locator('.mandate-state')).toHaveText(c.text ? [c.text] : []);
         await expect(card.getByRole('button', { name: 'Signer mon mandat de prélèvement' })).toHaveCount(c.link ? 1 : 0);
+        await expect(loadFailure(card)).toHaveCount(c.failed ? 1 : 0);
         if (c.pay) {
           await card.getByRole('button', { name: 'Payer' }).click();
           await expect(page).toHaveURL(/\/account\/pay$/);
@@ -271,6 +404,92 @@ test.describe('bank details and mandate', () => {
     await expect(page).toHaveURL(/\/account\/pay$/);
   });
 
+  test.describe('IBAN: every SEPA length enters whole, nothing typed or pasted is cut', () => {
+    const cases: { name: string; typed?: string; pasted?: string; shown: string; refused?: boolean }[] = [
+      { name: 'a Polish IBAN (28), typed', typed: 'PL61109010140000071219812874', shown: 'PL61 1090 1014 0000 0712 1981 2874 ' },
+      { name: 'a Maltese IBAN (31), pasted', pasted: 'MT84MALT011000012345MTLCAST001S', shown: 'MT84 MALT 0110 0001 2345 MTLC AST0 01S' },
+      {
+        name: 'full-width characters and zero-width ones, pasted',
+        pasted: 'ＦＲ７６\u200b３０００\u200c６０００ ０１１２\ufeff ３４５６ ７８９０ １８８',
+        shown: 'FR76 3000 6000 0112 3456 7890 188',
+      },
+      {
+        name: 'longer than any IBAN, pasted: kept whole; the form refuses it and says so',
+        pasted: 'FR763000600001123456789018800000000',
+        shown: 'FR76 3000 6000 0112 3456 7890 1880 0000 000',
+        refused: true,
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        // The service's refusal, so that no mandate is started for the account.
+        await backoffice.knobForThisTest({ method: 'POST', path: `${COMPTA}/iban/`, fail: { status: 400, body: { errors: [{ code: '000004' }] } } });
+        await openAs(page, backoffice, RELEVE, '/account/pay');
+        await openMandateForm(page);
+        await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+        await field(page, 'Pays').fill('France');
+        await field(page, 'BIC').fill('BNPAFRPP');
+        const iban = field(page, 'IBAN');
+        if (c.typed) await iban.pressSequentially(c.typed);
+        if (c.pasted) {
+          await page.evaluate((text) => navigator.clipboard.writeText(text), c.pasted);
+          await iban.focus();
+          await page.keyboard.press('ControlOrMeta+V');
+        }
+        await expect(iban).toHaveValue(c.shown);
+        const message = page.locator('app-iban-input').getByRole('alert');
+        if (c.refused) {
+          await expect(message).toHaveText("L'IBAN saisi n'est pas valide");
+          await expect(continueButton(page)).toHaveAttribute('disabled');
+          expect(await backoffice.log({ method: 'POST', path: `${COMPTA}/iban/` })).toEqual([]);
+          return;
+        }
+        await expect(message).toHaveCount(0);
+        // The knob answers before the stand-in reads the body: the app's request tells what was sent.
+        const save = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes(`${COMPTA}/iban/`));
+        await continueButton(page).click();
+        await confirmPhone(page, 'Continuer');
+        expect((await save).postDataJSON()).toMatchObject({ iban: c.shown.toUpperCase() });
+        await expect(toast(page, "L'IBAN saisi n'est pas valide")).toBeVisible();
+      });
+    }
+  });
+
+  test.describe('postal code: digits only, five at most, or the form refuses it and says so', () => {
+    const cases: { name: string; typed?: string; prefilled?: string }[] = [
+      { name: 'letters typed', typed: '75A1' },
+      { name: 'a prefilled text that is no postal code', prefilled: '1000 B' },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, backoffice }) => {
+        if (c.prefilled) {
+          await backoffice.knobForThisTest({
+            path: '/api/v1/profil/adressepersonnel',
+            fail: { status: 200, body: { libelle: '5 rue du Lac', codepostale: c.prefilled, ville: 'Bourg-en-Bresse' } },
+          });
+        }
+        await openAs(page, backoffice, RELEVE, '/account/pay');
+        await openMandateForm(page);
+        await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+        await fillRest(page, WRONG_IBAN);
+        const postalCode = field(page, 'Code postal');
+        const message = page.locator('app-pay form').getByRole('alert');
+        if (c.typed) {
+          await expect(message).toHaveCount(0);
+          await postalCode.fill('');
+          await postalCode.pressSequentially(c.typed);
+        }
+        await expect(postalCode).toHaveValue(c.typed ?? c.prefilled ?? '');
+        await expect(message).toHaveText('Le code postal ne compte que des chiffres, 5 au plus');
+        await expect(continueButton(page)).toHaveAttribute('disabled');
+        await postalCode.fill('01000');
+        await expect(message).toHaveCount(0);
+        await expect(continueButton(page)).not.toHaveAttribute('disabled');
+      });
+    }
+  });
+
   test('cancelling the phone confirmation opens the message to the site manager with the subject', async ({ page, backoffice }) => {
     await openAs(page, backoffice, RELEVE, '/account/pay');
     await openMandateForm(page);
@@ -302,11 +521,17 @@ test.describe('bank details and mandate', () => {
     await expect(page).toHaveURL(/\/account\/pay$/);
   });
 
-  test('five quick taps send one save; signing on the signing page lands on /home and the mandate is active', async ({
+  test('five quick taps send one save; signing lands on /home; the account, opened again from the menu, reads the active mandate', async ({
     page,
     backoffice,
   }) => {
-    await openAs(page, backoffice, MANDAT[test.info().repeatEachIndex % MANDAT.length], '/account/pay', { language: 'en' });
+    const email = MANDAT[test.info().repeatEachIndex % MANDAT.length];
+    const mandateChecks = async () => (await backoffice.log({ path: `${COMPTA}/iban/mandat/C7500` })).length;
+    // From the account page, which stays behind the pages opened from it.
+    await openAs(page, backoffice, email, '/account', { language: 'en' });
+    await expect.poll(mandateChecks).toBe(1);
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/pay$/);
     await panel(page, 'Pay by direct debit').click();
     // The context's name, cleaned for the mandate.
     await expect.poll(() => field(page, 'Last name').inputValue()).toBe("D'Almeida-S ren");
@@ -334,9 +559,14 @@ test.describe('bank details and mandate', () => {
     // The signing page closes its own window.
     await signing.waitForEvent('close');
     await expect(page).toHaveURL(/\/home$/);
-    await page.goto('/account');
+    await page.locator('ion-menu .menu-entry', { hasText: 'My account' }).click();
+    await expect(page).toHaveURL(/\/account$/);
     await expect(page.locator('app-account .mandate-state')).toHaveText('Your direct-debit mandate is active');
-    await expect(page.getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
+    await expect(page.locator('app-account').getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
+    expect(await mandateChecks()).toBe(2);
+    const idProfil = createAccounts().find((a) => a.email === email)!.lots[0].idProfil;
+    expect(await backoffice.log({ path: SOLDE(idProfil) })).toHaveLength(2);
+    expect(await entryPages(backoffice, idProfil)).toEqual(['0', '0']);
   });
 
   test('without a mobile number: the notice leads to the site manager; a lot without bank details says so', async ({
@@ -371,11 +601,52 @@ test.describe('bank details and mandate', () => {
     }
   });
 
+  test("a lot change takes the previous lot's bank details off at once, then shows the new lot's", async ({ page, backoffice }) => {
+    const ribs = createComptabiliteData(createAccounts()).ribs;
+    const [previous, next] = [ribs.get(9101)!, ribs.get(9102)!];
+    await openAs(page, backoffice, HUGO, '/account/pay');
+    await panel(page, 'Payer par virement').click();
+    const transfer = page.locator('app-pay .bank-details');
+    await expect(transfer).toContainText(previous.iban_format);
+    await expect(transfer).toContainText('C20001');
+
+    await backoffice.knobForThisTest({ path: `${COMPTA}/rib_pay_button/9102`, delayMs: 3000 });
+    await chooseLot(page, 'Résidence Les Érables');
+    // While the new lot's answer is on its way: no bank details, never the previous lot's beside the new reference.
+    await expect(panel(page, 'Payer par virement')).toHaveCount(0);
+    await expect(page.getByText(previous.iban_format)).toHaveCount(0);
+    await expect(transfer).toContainText(next.iban_format);
+    await expect(transfer).toContainText('C20002');
+    expect(await backoffice.log({ path: `${COMPTA}/rib_pay_button/` })).toHaveLength(2);
+  });
+
   test('any other failure of the bank details shows the update error', async ({ page, backoffice }) => {
     await backoffice.knobForThisTest({ path: `${COMPTA}/rib_pay_button/`, fail: { status: 500 } });
     await openAs(page, backoffice, RELEVE, '/account/pay');
     await expect(toast(page, 'Une erreur est survenue lors de la mise à jour.')).toBeVisible();
     await expect(panel(page, 'Payer par virement')).toHaveCount(0);
+  });
+});
+
+test.describe('actions that fail say so', () => {
+  test('the statement download fails: the general error', async ({ page, backoffice }) => {
+    await failRequests(backoffice, `${COMPTA}/locataire/751/releve`);
+    await openAs(page, backoffice, RELEVE, '/account');
+    await page.getByRole('button', { name: 'Relevé de compte' }).click();
+    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backoffice.log({ path: `${COMPTA}/locataire/751/releve` })).toHaveLength(1);
+  });
+
+  test('the browser refuses the copy: the general error, not the copied text', async ({ page, backoffice }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await openAs(page, backoffice, RELEVE, '/account/pay');
+    await page.getByRole('button', { name: 'Payer par virement' }).click();
+    await page.getByRole('button', { name: 'Copier IBAN' }).click();
+    await expect(toast(page, 'Une erreur est survenue')).toBeVisible();
+    await expect(toast(page, 'La valeur a été copiée dans le presse-papier.')).toHaveCount(0);
   });
 });
 
@@ -394,6 +665,11 @@ test.describe('accessibility of the account area', () => {
       await expect(page.locator('app-pay .bank-details')).toContainText('C75001 K');
       await expect(page.locator('app-pay').getByRole('textbox', { name: 'Ville' })).toHaveValue('Bourg-en-Bresse');
       await expectAccessible(page, 'bank-details page');
+      // The messages of a refused postal code and of a text longer than any IBAN.
+      await page.locator('app-pay').getByRole('textbox', { name: 'Code postal' }).fill('75A11');
+      await page.locator('app-pay').getByRole('textbox', { name: 'IBAN' }).fill('FR763000600001123456789018800000000');
+      await expect(page.locator('app-pay form').getByRole('alert')).toHaveCount(2);
+      await expectAccessible(page, 'bank-details page refusing its postal code and IBAN');
 
       await openAs(page, backoffice, SANS_MOBILE, '/account/pay');
       await page.getByRole('button', { name: 'Payer par prélèvement automatique' }).click();

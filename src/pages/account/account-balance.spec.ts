@@ -6,8 +6,20 @@ describe('balance display', () => {
   const cases: [string | null | undefined, string, string, string | null][] = [
     ['12,50 €', '12,50 €', 'green', SUN_PICTO],
     ['-12,50 €', '-12,50 €', 'red', SUN_AND_RAIN_PICTO],
-    // The sign is read from the text's start: a minus followed by a space reads no number.
-    ['- 12,50 €', '- 12,50 €', 'green', SUN_PICTO],
+    // The sign is read across the white space after it, whatever the space, and "−" is a minus.
+    ['- 12,50 €', '- 12,50 €', 'red', SUN_AND_RAIN_PICTO],
+    ['-\u00a012,50\u00a0€', '-\u00a012,50\u00a0€', 'red', SUN_AND_RAIN_PICTO],
+    ['-\u202f12,50 €', '-\u202f12,50 €', 'red', SUN_AND_RAIN_PICTO],
+    ['\u2212 12,50 €', '\u2212 12,50 €', 'red', SUN_AND_RAIN_PICTO],
+    ['\u221212,50 €', '\u221212,50 €', 'red', SUN_AND_RAIN_PICTO],
+    ['-\u2009\u300012,50 €', '-\u2009\u300012,50 €', 'red', SUN_AND_RAIN_PICTO],
+    ['\u00a0- 1 234,56 €', '\u00a0- 1 234,56 €', 'red', SUN_AND_RAIN_PICTO],
+    ['+ 12,50 €', '+ 12,50 €', 'green', SUN_PICTO],
+    ['0,00 €', '0,00 €', 'green', SUN_PICTO],
+    ['- 0,00 €', '- 0,00 €', 'green', SUN_PICTO],
+    // No number after the sign, or a second sign: no number is read.
+    ['- €', '- €', 'green', SUN_PICTO],
+    ['- -12,50 €', '- -12,50 €', 'green', SUN_PICTO],
     ['€-3', '€-3', 'red', SUN_AND_RAIN_PICTO],
     ['-0,00 €', '-0,00 €', 'green', SUN_PICTO],
     ['  -1 234,56 €', '  -1 234,56 €', 'red', SUN_AND_RAIN_PICTO],

@@ -6,11 +6,17 @@ import {
   RibBailControllerService,
 } from '../../api/comptabilite';
 import type { IbanDTO } from '../../api/comptabilite/model/records';
+import { apiErrorStatusCodeValue } from '../../api/core';
 import { CustomApiService } from '../../api/custom';
 import { ProfilControllerService } from '../../api/profil';
 
 /** Part of the bank-details refusal for a lot that has none. */
 export const NO_RIB_FOR_LOT = 'Impossible de trouver un rib pour le lot';
+
+/** The text of a failed bank-details request: the lot has none, or `otherKey` for any other failure. */
+export function bankDetailsErrorKey(error: unknown, otherKey: string): string {
+  return apiErrorStatusCodeValue(error)?.includes(NO_RIB_FOR_LOT) ? 'account.lot_error' : otherKey;
+}
 
 /** The account area's way to the accounting and profile services; answer streams as the clients give them. */
 @Injectable()

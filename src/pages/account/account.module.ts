@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -15,11 +14,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, copyOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ProfileProxyService } from '../../app/shared/profile/profile-proxy.service';
 import { AccountEntriesComponent } from './account-entries/account-entries.component';
@@ -38,10 +39,10 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
   declarations: [AccountPage, PayPage, IbanInputComponent, ModalPayComponent],
   imports: [
     AccountPageRoutingModule,
-    AsyncPipe,
     ReactiveFormsModule,
     TranslatePipe,
     HeaderComponent,
+    LoadFailureComponent,
     AccountEntriesComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -57,6 +58,7 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
     IonLabel,
     IonRefresher,
     IonRefresherContent,
+    IonText,
   ],
   // One of each for the area's pages and the pay modal.
   providers: [AccountProxyService, ModalPayService, SigningBrowserService, ProfileProxyService, FileService, LoaderService],

@@ -1,21 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { Observable, Subscription, catchError, finalize, map, of, shareReplay } from 'rxjs';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { map } from 'rxjs';
 import { StatutMandatEnum, type EcritureComptableDTO } from '../../api/comptabilite/model/records';
-import type { Page } from '../../api/core';
 import { BasePage } from '../../app/core/base-page';
 import { FileService } from '../../app/shared/file/file.service';
+import { PagedList } from '../../app/shared/loading/paged-list';
+import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { ToastService } from '../../app/shared/toast.service';
 import { AccountProxyService } from './account-proxy.service';
 import { balanceText, getCouleurSolde, getSrcPicto } from './account-balance';
-import { EMPTY_MANDATE_DISPLAY, mandateDisplay, type MandateDisplay } from './mandate-display';
+import { mandateDisplay, type MandateDisplay } from './mandate-display';
 import { SigningBrowserService } from './signing-browser';
-
-/** Paging of the statement: the last page asked for (from 0) and its size. */
-export interface AccountEntriesParams {
-  page: number;
-  size: number;
-}
 
 export const ENTRIES_PAGE_SIZE = 10;
 /** Wait before the next page of entries loads once the end of the list is reached. */
@@ -33,51 +29,79 @@ export const PAY_ROUTE = '/account/pay';
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })
-export class AccountPage extends BasePage implements OnInit {
+export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly accountProxy = inject(AccountProxyService);
   private readonly fileService = inject(FileService);
   private readonly signingBrowser = inject(SigningBrowserService);
+  private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
 
   readonly getCouleurSolde = getCouleurSolde;
   readonly getSrcPicto = getSrcPicto;
   readonly balanceText = balanceText;
 
-  /** The balance text of the current load; null until it arrives and after a failure. */
-  currentSolde$: Observable<string | null> = of(null);
-  listeEcritures: EcritureComptableDTO[] = [];
-  pageEcritureComptable?: Page<EcritureComptableDTO>;
-  requestParams: AccountEntriesParams = { page: 0, size: ENTRIES_PAGE_SIZE };
-  showPayButton = false;
-  showEtatMandat = '';
-  showLinkCheckMandat = false;
-  infiniteScrollEnabled = true;
+  /** The balance text of the lot in use; null for an answer without one. */
+  readonly currentSolde = new ScopedLoad(() => {
+    const idProfil = this.userContext?.currentContext?.idProfil;
+    return idProfil === undefined ? undefined : this.accountProxy.getSolde(idProfil).pipe(map((answer) => answer?.solde || null));
+  });
 
-  /** The one entries request in flight; a reset cancels it so its answer never shows. */
-  private entriesRequest?: Subscription;
-  private mandateRequest?: Subscription;
-  /** How many pages `listeEcritures` holds: only the next one is appended. */
-  private loadedPages = 0;
-  /** Changes at each reset, so a next-page wait started before it loads nothing. */
-  private resets = 0;
+  readonly ecritures = new PagedList<EcritureComptableDTO>((page) => {
+    const idProfil = this.userContext?.currentContext?.idProfil;
+    return idProfil === undefined
+      ? undefined
+      : this.accountProxy.getAllEcrituresComptables(idProfil, page, ENTRIES_PAGE_SIZE, 'date', 'DESC');
+  });
+
+  readonly etatMandat = new ScopedLoad(() => {
+    const refTiers = this.userContext?.currentContext?.identifiant;
+    return refTiers === undefined ? undefined : this.accountProxy.verifyMandat(refTiers);
+  });
+
+  /** Set once the page has been shown: each later showing reads the account again. */
+  private shown = false;
 
   async ngOnInit(): Promise<void> {
     await this.init();
-    this.initRequestParams();
     this.initPage();
+  }
+
+  /**
+   * The page is kept while others are on top of it (the bank-details page, the signing
+   * hand-off that lands on home): what they changed, a mandate above all, is read again when
+   * it shows. The first showing is the start's own load.
+   */
+  ionViewWillEnter(): void {
+    if (this.shown) void this.refresh();
+    this.shown = true;
   }
 
   callbackUpdateContext(): void {
-    this.initRequestParams();
     this.initPage();
   }
 
-  refresh(event?: RefresherCustomEvent): void {
-    this.showPayButton = false;
-    this.loadSolde();
-    this.initRequestParams();
-    this.loadEcritures(event);
-    this.getButtonPayer();
+  /** What the mandate area shows: empty while the state is read or when it could not be. */
+  get mandate(): MandateDisplay {
+    return mandateDisplay(this.etatMandat.value?.statutMandat);
+  }
+
+  /** The balance or the mandate state could not be read. */
+  get summaryFailed(): boolean {
+    return this.currentSolde.failed || this.etatMandat.failed;
+  }
+
+  /** The entries shown stay until the first page replaces them. */
+  async refresh(event?: RefresherCustomEvent): Promise<void> {
+    this.currentSolde.load();
+    this.etatMandat.load();
+    await this.ecritures.refresh();
+    await event?.target.complete();
+  }
+
+  /** Asks again what could not be read. */
+  retrySummary(): void {
+    if (this.currentSolde.failed) this.currentSolde.load();
+    if (this.etatMandat.failed) this.etatMandat.load();
   }
 
   goToPayment(): void {
@@ -85,25 +109,21 @@ export class AccountPage extends BasePage implements OnInit {
   }
 
   async loadData(event: InfiniteScrollCustomEvent): Promise<void> {
-    const resets = this.resets;
     await new Promise((resolve) => setTimeout(resolve, NEXT_PAGE_DELAY_MS));
-    if (this.pageEcritureComptable?.last) {
-      this.infiniteScrollEnabled = false;
-    } else if (resets === this.resets && !this.entriesRequest) {
-      this.requestParams.page++;
-      this.loadMoreEcritures();
-    }
+    await this.ecritures.more();
     await event.target.complete();
   }
 
+  /** A statement that cannot be had is said: the tap would otherwise do nothing. */
   telechargerReleveCompte(): void {
     const idProfil = this.userContext?.currentContext?.idProfil;
     if (idProfil === undefined) return;
     this.accountProxy.getRelevePdf(idProfil).subscribe({
       next: (pdf) => {
         if (pdf) void this.fileService.openBlob(STATEMENT_FILE_NAME, pdf);
+        else void this.toastService.presentGeneralError();
       },
-      error: () => undefined,
+      error: () => void this.toastService.presentGeneralError(),
     });
   }
 
@@ -114,7 +134,7 @@ export class AccountPage extends BasePage implements OnInit {
       next: (answer) => {
         if (answer?.statutMandat !== StatutMandatEnum.ENCOURSDEVALIDATION) {
           signing.cancel();
-          this.getButtonPayer();
+          this.etatMandat.load();
           return;
         }
         // A pending signature whose address is no web page: nothing opens, the area stays.
@@ -124,87 +144,10 @@ export class AccountPage extends BasePage implements OnInit {
     });
   }
 
-  private initRequestParams(): void {
-    this.requestParams = { page: 0, size: ENTRIES_PAGE_SIZE };
-    this.infiniteScrollEnabled = true;
-    this.resets++;
-    this.pageEcritureComptable = undefined;
-    this.entriesRequest?.unsubscribe();
-    this.entriesRequest = undefined;
-  }
-
+  /** The balance, the first page of entries and the mandate state of the lot in use, together. */
   private initPage(): void {
-    this.showPayButton = false;
-    if (!this.userContext?.currentContext) return;
-    this.loadSolde();
-    this.loadEcritures();
-    this.getButtonPayer();
-  }
-
-  private loadSolde(): void {
-    const idProfil = this.userContext?.currentContext?.idProfil;
-    this.currentSolde$ =
-      idProfil === undefined
-        ? of(null)
-        : this.accountProxy.getSolde(idProfil).pipe(
-            map((answer) => answer?.solde || null),
-            catchError(() => of(null)),
-            shareReplay(1),
-          );
-  }
-
-  private loadEcritures(event?: RefresherCustomEvent): void {
-    const idProfil = this.userContext?.currentContext?.idProfil;
-    if (idProfil === undefined) {
-      void event?.target.complete();
-      return;
-    }
-    const { page, size } = this.requestParams;
-    const held: { request?: Subscription } = {};
-    held.request = this.accountProxy
-      .getAllEcrituresComptables(idProfil, page, size, 'date', 'DESC')
-      .pipe(
-        finalize(() => {
-          if (this.entriesRequest === held.request) this.entriesRequest = undefined;
-          void event?.target.complete();
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!Array.isArray(answer?.content)) return;
-          this.pageEcritureComptable = answer;
-          if (page === 0) {
-            this.listeEcritures = [...answer.content];
-            this.loadedPages = 1;
-          } else if (page === this.loadedPages) {
-            this.listeEcritures = [...this.listeEcritures, ...answer.content];
-            this.loadedPages++;
-          }
-        },
-        error: () => undefined,
-      });
-    // An answer that came at once has already ended the request.
-    if (!held.request.closed) this.entriesRequest = held.request;
-  }
-
-  private loadMoreEcritures(): void {
-    this.loadEcritures();
-  }
-
-  private getButtonPayer(): void {
-    this.applyMandate(EMPTY_MANDATE_DISPLAY);
-    this.mandateRequest?.unsubscribe();
-    const refTiers = this.userContext?.currentContext?.identifiant;
-    if (refTiers === undefined) return;
-    this.mandateRequest = this.accountProxy.verifyMandat(refTiers).subscribe({
-      next: (answer) => this.applyMandate(mandateDisplay(answer?.statutMandat)),
-      error: () => this.applyMandate(EMPTY_MANDATE_DISPLAY),
-    });
-  }
-
-  private applyMandate(display: MandateDisplay): void {
-    this.showPayButton = display.showPayButton;
-    this.showEtatMandat = display.showEtatMandat;
-    this.showLinkCheckMandat = display.showLinkCheckMandat;
+    this.currentSolde.load();
+    void this.ecritures.load();
+    this.etatMandat.load();
   }
 }

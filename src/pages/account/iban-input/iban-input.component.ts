@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IBAN_MAX_LENGTH, groupIban } from './iban-format';
+import { IBAN_TOO_LONG, groupIban, ibanLengthValidator } from './iban-format';
 
 export enum IbanInputFormFieldsName {
   IBAN = 'IBAN',
@@ -8,7 +8,8 @@ export enum IbanInputFormFieldsName {
 
 /**
  * The IBAN field of the mandate form: a small form of its own, joined to the parent form,
- * that regroups what is typed by four as bank documents print it.
+ * that regroups what is typed by four as bank documents print it. Nothing typed or pasted
+ * is cut: a text too long for an IBAN makes the form invalid and says so.
  */
 @Component({
   selector: 'app-iban-input',
@@ -18,7 +19,6 @@ export enum IbanInputFormFieldsName {
 })
 export class IbanInputComponent implements OnInit {
   readonly IbanInputFormFieldsName = IbanInputFormFieldsName;
-  readonly maxLength = IBAN_MAX_LENGTH;
 
   /** Key under which `ibanForm` joins `parentForm`. */
   @Input() formControlKey = 'iban';
@@ -30,10 +30,15 @@ export class IbanInputComponent implements OnInit {
     this.ibanForm = new FormGroup({
       [IbanInputFormFieldsName.IBAN]: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.maxLength(IBAN_MAX_LENGTH)],
+        validators: [Validators.required, ibanLengthValidator],
       }),
     });
     this.parentForm?.addControl(this.formControlKey || 'iban', this.ibanForm);
+  }
+
+  /** The text is longer than any IBAN. */
+  get tooLong(): boolean {
+    return this.ibanForm.controls[IbanInputFormFieldsName.IBAN].hasError(IBAN_TOO_LONG);
   }
 
   /** Backspace is left alone, so that a deleted space is not put back at once. */

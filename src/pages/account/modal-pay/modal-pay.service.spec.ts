@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../../app/core/session/auth.service';
 import { ToastService } from '../../../app/shared/toast.service';
@@ -30,8 +29,13 @@ describe('ModalPayService', () => {
         ...overlays.providers,
         ModalPayService,
         { provide: AccountProxyService, useValue: { getPayButtonRibs: (id: unknown) => (asked.push(id), ribs()) } },
-        { provide: TranslateService, useValue: { get: (k: string) => of(`t:${k}`) } },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
+        {
+          provide: ToastService,
+          useValue: {
+            present: async (text: string) => void toasts.push(text),
+            presentTranslated: async (key: string, options?: { suffix?: string }) => void toasts.push(`t:${key}${options?.suffix ?? ''}`),
+          },
+        },
       ],
     });
   });

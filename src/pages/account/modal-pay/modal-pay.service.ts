@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorStatusCodeValue } from '../../../api/core';
 import { AuthService } from '../../../app/core/session/auth.service';
 import { ToastService } from '../../../app/shared/toast.service';
-import { AccountProxyService, NO_RIB_FOR_LOT } from '../account-proxy.service';
+import { AccountProxyService, bankDetailsErrorKey } from '../account-proxy.service';
 import { ModalPayComponent } from './modal-pay.component';
 
 /** Fetches the lot's bank details and shows them in the pay modal, or says why not. */
@@ -15,7 +13,6 @@ export class ModalPayService {
   private readonly accountProxy = inject(AccountProxyService);
   private readonly modalController = inject(ModalController);
   private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   async showModal(): Promise<void> {
     const context = (await this.authService.getUserContext())?.currentContext;
@@ -29,9 +26,7 @@ export class ModalPayService {
       });
       await modal.present();
     } catch (error) {
-      const key = apiErrorStatusCodeValue(error)?.includes(NO_RIB_FOR_LOT) ? 'account.lot_error' : 'dashboard.errors_ko';
-      const text = (await firstValueFrom(this.translate.get(key))) as string;
-      await this.toastService.present(`${text}.`);
+      await this.toastService.presentTranslated(bankDetailsErrorKey(error, 'dashboard.errors_ko'), { suffix: '.' });
     }
   }
 }

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import type { LotContext } from '../../../app/core/session/user-context.model';
-import { buildIbanDto, cleanName, createPayForm, mandateLanguage, prefillPayForm } from './pay-form';
+import { PayFormFieldsName, buildIbanDto, cleanName, createPayForm, fieldErrorKey, mandateLanguage, prefillPayForm } from './pay-form';
 
 const context: LotContext = { nom: 'Søren', prenom: 'Anaïs', idProfil: 702, infosLot: [{ id: 9702 }] };
 
@@ -64,5 +64,23 @@ describe('body of the save', () => {
     expect(form.valid).toBe(false);
     form.patchValue({ BIC: 'BNPAFRPP', CITY: '' });
     expect(form.valid).toBe(false);
+  });
+});
+
+describe('postal code', () => {
+  // [text, valid, message]; an empty field says nothing: continue stays disabled.
+  it.each([
+    ['01000', true, undefined],
+    ['75', true, undefined],
+    ['75A11', false, 'paiement.invalid_cp'],
+    ['750111', false, 'paiement.invalid_cp'],
+    ['7501 ', false, 'paiement.invalid_cp'],
+    ['１２３４５', false, 'paiement.invalid_cp'],
+    ['', false, undefined],
+  ])('%j valid: %s, message %j', (text, valid, message) => {
+    const form = createPayForm();
+    form.controls[PayFormFieldsName.POSTAL_CODE].setValue(text);
+    expect(form.controls[PayFormFieldsName.POSTAL_CODE].valid).toBe(valid);
+    expect(fieldErrorKey(form, PayFormFieldsName.POSTAL_CODE)).toBe(message);
   });
 });

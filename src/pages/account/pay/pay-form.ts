@@ -17,6 +17,8 @@ export enum PayFormFieldsName {
 }
 
 export const POSTAL_CODE_MAX_LENGTH = 5;
+/** A postal code is digits only, at most five; kept as text, so a leading zero stays. */
+const POSTAL_CODE_PATTERN = /^\d{1,5}$/;
 export const BIC_MAX_LENGTH = 11;
 
 const ACCENTED = 'ÀÁÂÃÄÅÇÈÉÊËÌÍÎÏÑÒÓÔÕÖÙÚÛÜÝàáâãäåæçèéêëìíîïñòóôõöùúûüýÿ';
@@ -42,7 +44,10 @@ export function createPayForm(): FormGroup {
     [PayFormFieldsName.FIRSTNAME]: required(),
     [PayFormFieldsName.NAME]: required(),
     [PayFormFieldsName.ADDRESS]: required(),
-    [PayFormFieldsName.POSTAL_CODE]: required(),
+    [PayFormFieldsName.POSTAL_CODE]: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(POSTAL_CODE_PATTERN)],
+    }),
     [PayFormFieldsName.CITY]: required(),
     [PayFormFieldsName.PAYS]: required(),
     [PayFormFieldsName.BIC]: new FormControl('', {
@@ -50,6 +55,11 @@ export function createPayForm(): FormGroup {
       validators: [Validators.required, Validators.maxLength(BIC_MAX_LENGTH)],
     }),
   });
+}
+
+/** The message of a field whose text the form refuses (an empty one only keeps continue disabled). */
+export function fieldErrorKey(form: FormGroup, field: PayFormFieldsName): string | undefined {
+  return field === PayFormFieldsName.POSTAL_CODE && form.controls[field].hasError('pattern') ? 'paiement.invalid_cp' : undefined;
 }
 
 /**

@@ -27,7 +27,7 @@ class FakeAccountProxy {
     this.saves.push(body);
     return this.save();
   };
-  getPayButtonRibs = () => this.ribs();
+  getPayButtonRibs = (_idLot: number): Observable<unknown> => this.ribs();
 }
 
 describe('PayPage', () => {
@@ -77,7 +77,14 @@ describe('PayPage', () => {
           provide: TranslateService,
           useValue: { get: (k: string | string[]) => of(Array.isArray(k) ? Object.fromEntries(k.map((x) => [x, `t:${x}`])) : `t:${k}`) },
         },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
+        {
+          provide: ToastService,
+          useValue: {
+            present: async (text: string) => void toasts.push(text),
+            presentTranslated: async (key: string, options?: { suffix?: string }) => void toasts.push(`t:${key}${options?.suffix ?? ''}`),
+            presentGeneralError: async () => void toasts.push('t:general.error'),
+          },
+        },
       ],
     }).overrideTemplate(PayPage, '');
   });
@@ -166,7 +173,43 @@ describe('PayPage', () => {
     const page = await start();
     await settle();
     expect(toasts).toEqual([text]);
-    expect(page.ibanInfos).toBeUndefined();
+    expect(page.ibanInfos.value).toBeUndefined();
+  });
+
+  it("a lot change takes the previous lot's bank details off at once and asks for the new lot's; the fields stay", async () => {
+    const LOT_B = { ...LOT, identifiant: 'C70003', infosLot: [{ id: 9703 }] };
+    const answers = new Map([[9702, new Subject<unknown>()], [9703, new Subject<unknown>()]]);
+    const asked: unknown[] = [];
+    proxy.getPayButtonRibs = (idLot: number) => (asked.push(idLot), answers.get(idLot)!);
+    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@x.test', contextList: [LOT, LOT_B], currentContext: LOT });
+    const page = TestBed.createComponent(PayPage).componentInstance;
+    await page.ngOnInit();
+    answers.get(9702)!.next({ iban_format: 'FR76 AAAA', bic: 'A' });
+    page.payForm!.patchValue({ PAYS: 'France' });
+    expect(page.transferRows()[0].shown).toBe('FR76 AAAA');
+
+    await TestBed.inject(AuthService).setUserContext({ email: 'a@x.test', contextList: [LOT, LOT_B], currentContext: LOT_B });
+    await vi.waitFor(() => expect(asked).toEqual([9702, 9703]));
+    expect(page.ibanInfos.value).toBeUndefined();
+    answers.get(9703)!.next({ iban_format: 'FR76 BBBB', bic: 'B' });
+    expect(page.transferRows().map((r) => r.shown)).toEqual(['FR76 BBBB', 'B', 'C70003 K']);
+    expect(page.payForm!.value.PAYS).toBe('France');
+  });
+
+  it.each([
+    ['on a phone', true, 'copyToClipboard'],
+    ['in a browser', false, 'writeText'],
+  ])('a copy that fails %s shows the general error', async (_case, native, failing) => {
+    platform.bridge.native = native;
+    const page = await start();
+    await settle();
+    toasts = [];
+    const refuse = () => Promise.reject(new Error('refused'));
+    if (failing === 'copyToClipboard') platform.bridge.copyToClipboard = refuse;
+    else vi.stubGlobal('navigator', { clipboard: { writeText: refuse } });
+    await page.copy('FR76');
+    vi.unstubAllGlobals();
+    expect(toasts).toEqual(['t:general.error']);
   });
 
   it('the stored language decides the mandate language', async () => {

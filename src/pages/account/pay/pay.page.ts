@@ -4,24 +4,25 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom, tap } from 'rxjs';
 import type { RibPayButtonDTO } from '../../../api/comptabilite/model/records';
-import { apiErrorCode, apiErrorStatusCodeValue } from '../../../api/core';
+import { apiErrorCode } from '../../../api/core';
 import { BasePage } from '../../../app/core/base-page';
 import { NativeBridgeService } from '../../../app/core/native/native-bridge.service';
 import { KeyValueStore } from '../../../app/core/storage/key-value-store.service';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ProfileProxyService } from '../../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../messages/write-message/write-message-navigation';
-import { AccountProxyService, NO_RIB_FOR_LOT } from '../account-proxy.service';
+import { AccountProxyService, bankDetailsErrorKey } from '../account-proxy.service';
 import { SigningBrowserService } from '../signing-browser';
-import { IBAN_MAX_LENGTH } from '../iban-input/iban-format';
 import {
   BIC_MAX_LENGTH,
   POSTAL_CODE_MAX_LENGTH,
   PayFormFieldsName,
   buildIbanDto,
   createPayForm,
+  fieldErrorKey,
   mandateLanguage,
   prefillPayForm,
 } from './pay-form';
@@ -31,7 +32,6 @@ export const INVALID_IBAN = '000004';
 /** Reason code of a message to the site manager. */
 export const SITE_MANAGER_MOTIF = 'CMG';
 export const COPIED_TEXT = 'La valeur a été copiée dans le presse-papier.';
-export const COPY_UNAVAILABLE_TEXT = 'La copie dans le presse-papier ne fonctionne que sur un device.';
 
 /** One value of the transfer panel: its title, what shows and what its icon copies. */
 interface TransferRow {
@@ -65,12 +65,22 @@ export class PayPage extends BasePage implements OnInit {
   readonly PayFormFieldsName = PayFormFieldsName;
   readonly postalCodeMaxLength = POSTAL_CODE_MAX_LENGTH;
   readonly bicMaxLength = BIC_MAX_LENGTH;
-  readonly ibanMaxLength = IBAN_MAX_LENGTH;
 
   payForm?: FormGroup;
   showMandatPanel = false;
   language = mandateLanguage(null);
-  ibanInfos?: RibPayButtonDTO;
+  /** The lot's bank details, to pay by transfer; they follow the lot in use. */
+  readonly ibanInfos = new ScopedLoad<RibPayButtonDTO | null>(() => {
+    const idLot = this.userContext?.currentContext?.infosLot?.[0]?.id;
+    return idLot === undefined
+      ? undefined
+      : this.accountProxy.getPayButtonRibs(idLot).pipe(
+          tap({
+            error: (error: unknown) =>
+              void this.toastService.presentTranslated(bankDetailsErrorKey(error, 'GENERIC.UPDATE_ERROR'), { suffix: '.' }),
+          }),
+        );
+  });
   /** From the tap on continue until the save has ended (or the confirmation closed without one). */
   signing = false;
   private saveInFlight = false;
@@ -107,22 +117,19 @@ export class PayPage extends BasePage implements OnInit {
       next: (address) => prefillPayForm(payForm, context, address),
       error: () => undefined,
     });
-    const idLot = context?.infosLot?.[0]?.id;
-    if (idLot === undefined) return;
-    this.accountProxy.getPayButtonRibs(idLot).subscribe({
-      next: (ribs) => (this.ibanInfos = ribs ?? undefined),
-      error: (error: unknown) => {
-        const noRib = apiErrorStatusCodeValue(error)?.includes(NO_RIB_FOR_LOT);
-        void this.toastText(noRib ? 'account.lot_error' : 'GENERIC.UPDATE_ERROR', '.');
-      },
-    });
+    this.ibanInfos.load();
+  }
+
+  fieldError(field: PayFormFieldsName): string | undefined {
+    return this.payForm && fieldErrorKey(this.payForm, field);
   }
 
   /** The lot's IBAN and BIC, and while a context exists the customer reference (copied without its key letter). */
   transferRows(): TransferRow[] {
+    const ribs = this.ibanInfos.value;
     const rows: TransferRow[] = [
-      { label: 'paiement.label_iban', shown: this.ibanInfos?.iban_format, copied: this.ibanInfos?.iban_format },
-      { label: 'paiement.label_bic', shown: this.ibanInfos?.bic, copied: this.ibanInfos?.bic },
+      { label: 'paiement.label_iban', shown: ribs?.iban_format, copied: ribs?.iban_format },
+      { label: 'paiement.label_bic', shown: ribs?.bic, copied: ribs?.bic },
     ];
     const context = this.userContext?.currentContext;
     if (context) {
@@ -131,8 +138,14 @@ export class PayPage extends BasePage implements OnInit {
     return rows;
   }
 
-  /** Nothing reloads: the fields keep what was typed; the context read at sending follows the lot. */
-  callbackUpdateContext(): void {}
+  /**
+   * The fields keep what was typed, and the context read at sending follows the lot. The
+   * bank details are the lot's own: the previous lot's leave at once, and the new lot's are
+   * asked for, so rent is never sent to another lot's account.
+   */
+  callbackUpdateContext(): void {
+    this.ibanInfos.load();
+  }
 
   /** Continue: the mobile number is confirmed first. */
   async digitalSigning(): Promise<void> {
@@ -178,12 +191,12 @@ export class PayPage extends BasePage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (!signing.show(answer?.urlYousign)) void this.toastText('paiement.error_saving_iban');
+          if (!signing.show(answer?.urlYousign)) void this.toastService.presentTranslated('paiement.error_saving_iban');
         },
         error: (error: unknown) => {
           signing.cancel();
           // Any refusal is told; the back office names only the IBAN's.
-          void this.toastText(apiErrorCode(error) === INVALID_IBAN ? 'paiement.invalid_iban' : 'paiement.error_saving_iban');
+          void this.toastService.presentTranslated(apiErrorCode(error) === INVALID_IBAN ? 'paiement.invalid_iban' : 'paiement.error_saving_iban');
         },
       });
   }
@@ -196,21 +209,16 @@ export class PayPage extends BasePage implements OnInit {
     void this.router.navigate([WRITE_MESSAGE_ROUTE], writeMessageExtras({ code: SITE_MANAGER_MOTIF, title }));
   }
 
-  /** The phone's clipboard in the native shell, the browser's elsewhere. */
+  /** The phone's clipboard in the native shell, the browser's elsewhere; a copy that fails is said. */
   async copy(value: string | undefined): Promise<void> {
     await this.platform.ready();
     try {
       if (this.bridge.isNative()) await this.bridge.copyToClipboard(value ?? '');
       else await navigator.clipboard.writeText(value ?? '');
     } catch {
-      console.log(COPY_UNAVAILABLE_TEXT);
+      await this.toastService.presentGeneralError();
       return;
     }
     await this.toastService.present(COPIED_TEXT);
-  }
-
-  private async toastText(key: string, suffix = ''): Promise<void> {
-    const text = (await firstValueFrom(this.translate.get(key))) as string;
-    await this.toastService.present(`${text}${suffix}`);
   }
 }
