@@ -46,12 +46,14 @@ const queryOf = (request: LoggedRequest) => request.url.split('?')[1];
 
 /**
  * Scrolls to the end of the list as a user does, also when it is there already (after a page
- * that brought nothing): a little up first, then down, so the list sees a scroll.
+ * that brought nothing): a little up, then down, within one frame, so the list sees one scroll.
  */
 async function scrollToEnd(page: Page, tag: string) {
-  const content = shown(page, tag).locator('ion-content');
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, -40, 0));
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await shown(page, tag).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
 }
 
 /** The refresher's event, as a pull from the top of the list gives it. */

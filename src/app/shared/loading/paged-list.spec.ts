@@ -248,13 +248,19 @@ describe('ScopedLoad', () => {
     injector = TestBed.inject(EnvironmentInjector);
   });
 
-  it('a refresh keeps what is shown until its answer, keeps it on a failure and says so, and settles when dropped', async () => {
+  /** A load whose every request is a pending answer the test gives. */
+  function loadOverAnswers() {
     const answers: Subject<string>[] = [];
     const load = runInInjectionContext(injector, () => new ScopedLoad(() => {
       const answer = new Subject<string>();
       answers.push(answer);
       return answer;
     }));
+    return { load, answers };
+  }
+
+  it('a refresh keeps what is shown until its answer, keeps it on a failure and says so, and settles when dropped', async () => {
+    const { load, answers } = loadOverAnswers();
     load.load();
     answers[0].next('first');
     const refreshed = load.refresh();
@@ -280,12 +286,7 @@ describe('ScopedLoad', () => {
   });
 
   it('takes the previous context off at once and drops its late answer', () => {
-    const answers: Subject<string>[] = [];
-    const load = runInInjectionContext(injector, () => new ScopedLoad(() => {
-      const answer = new Subject<string>();
-      answers.push(answer);
-      return answer;
-    }));
+    const { load, answers } = loadOverAnswers();
     load.load();
     answers[0].next('lot A');
     load.load();
