@@ -20,9 +20,10 @@ describe('ReportingsPage', () => {
   let asked: ReportSearchParams[];
   let navigate: ReturnType<typeof vi.fn>;
 
-  async function start(): Promise<ReportingsPage> {
+  /** The page started for the lot given; null: the user has chosen none. */
+  async function start(lot: typeof LOT | null = LOT): Promise<ReportingsPage> {
     const platform = fakePlatform();
-    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@x.test', contextList: [LOT], currentContext: LOT });
+    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@x.test', contextList: [LOT], ...(lot ? { currentContext: lot } : {}) });
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
@@ -96,6 +97,11 @@ describe('ReportingsPage', () => {
     answer = first;
     const list = await start();
     expect([list.list.failed, list.showsEmpty]).toEqual(shown);
+  });
+
+  it('without a lot, asks nothing and shows the empty state, with no tab', async () => {
+    const list = await start(null);
+    expect([asked, list.showsEmpty, list.states]).toEqual([[], true, []]);
   });
 
   it('the retry of a failed first page loads the tab', async () => {

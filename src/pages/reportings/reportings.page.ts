@@ -55,9 +55,9 @@ export class ReportingsPage extends BasePage implements OnInit {
     return this.list.items;
   }
 
-  /** "Nothing yet": the tab's first page came back empty, or there is no lot to ask for. */
+  /** "Nothing yet": the tab's first page came back empty, or the user context holds no lot to ask for. */
   get showsEmpty(): boolean {
-    return this.list.empty || this.list.state === 'idle';
+    return this.list.empty || (this.userContext !== null && !this.userContext.currentContext);
   }
 
   hasPictogram(code: string | undefined): boolean {
