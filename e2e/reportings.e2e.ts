@@ -5,10 +5,11 @@ import { createSignalementData } from '../backoffice/src/fixtures/signalement';
 import { decipherDownloadToken } from '../backoffice/src/lib/download-token';
 import type { Settings } from '../tools/settings';
 import { expectAccessible } from './support/a11y';
-import type { BackofficeControls, LoggedRequest } from './support/backoffice';
+import { TEST_HEADER, type BackofficeControls, type LoggedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { LOAD_ERROR_TEXT, emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
 import { signInAs } from './support/session';
-import { chooseLot } from './support/lots';
+import { DESKTOP, PHONE, chooseLot } from './support/lots';
 
 const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 const FR = JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/signalement.fr.json', import.meta.url), 'utf8')) as {
@@ -24,8 +25,6 @@ const UPLOAD = `${API}/files/upload/report/multiple`;
 
 /** The paging account: 25 reports in progress on its first lot, a few on its second. */
 const PAGED = 'signalements@brevik.test';
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 /** The stand-in's demo data as it starts, to name the records the tests expect. */
 const demo = createSignalementData({ BREVIK_BUCKET_URL: 'http://bucket.test' } as Settings, createAccounts());
@@ -45,8 +44,23 @@ const listRequests = (backoffice: BackofficeControls) => backoffice.log({ method
 /** The query text of a logged request, in the order it was sent. */
 const queryOf = (request: LoggedRequest) => request.url.split('?')[1];
 
+/**
+ * Scrolls to the end of the list as a user does, also when it is there already (after a page
+ * that brought nothing): a little up, then down, within one frame, so the list sees one scroll.
+ */
 async function scrollToEnd(page: Page, tag: string) {
-  await shown(page, tag).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await shown(page, tag).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** The refresher's event, as a pull from the top of the list gives it. */
+async function pullToRefresh(page: Page, tag: string) {
+  await shown(page, tag).locator('ion-refresher').evaluate((refresher) =>
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })),
+  );
 }
 
 /** Chooses one entry of a select of the declaration form. */
@@ -98,6 +112,21 @@ async function openForm(page: Page, backoffice: BackofficeControls, email: strin
   return listed;
 }
 
+/** The report with twelve events (three pages of five), three states and two photos: the newest closed one. */
+const followed = demo.reports.find((r) => r.lotid === 9721 && r.state === 'CLOSED' && r.reportStates.length === 3)!;
+
+async function openFollowed(page: Page, backoffice: BackofficeControls) {
+  await openAs(page, backoffice, PAGED, '/reportings');
+  await expect(cards(page)).toHaveCount(10);
+  // By keyboard: the tab and the card are real buttons.
+  await tab(page, TEXT['label_CLOSED']).press('Enter');
+  await expect(cards(page)).toHaveCount(3);
+  await cards(page).first().press('Enter');
+  await expect(page).toHaveURL(/\/reportings\/detail$/);
+}
+
+const detail = (page: Page) => shown(page, 'app-detail-reporting');
+
 test.describe('report list', () => {
   test('25 reports in progress come ten at a time with the exact query, and no page past the third', async ({ page, backoffice }) => {
     await page.setViewportSize(PHONE);
@@ -139,9 +168,7 @@ test.describe('report list', () => {
     expect((await listRequests(backoffice)).map((r) => listOf(r.query['state']))).toEqual([['DECLARED', 'IN_PROGRESS'], ['CLOSED']]);
     await expectAccessible(page, 'report list (desktop)');
 
-    await shown(page, 'app-reportings').locator('ion-refresher').evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })),
-    );
+    await pullToRefresh(page, 'app-reportings');
     await expect(tab(page, TEXT['label_IN_PROGRESS'])).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(10);
     await expect.poll(async () => (await listRequests(backoffice)).map((r) => listOf(r.query['state']))).toEqual([
@@ -271,21 +298,6 @@ test.describe('declaration', () => {
 });
 
 test.describe('report detail', () => {
-  /** The report with twelve events, three states and two photos: the newest closed one. */
-  const followed = demo.reports.find((r) => r.lotid === 9721 && r.state === 'CLOSED' && r.reportStates.length === 3)!;
-
-  async function openFollowed(page: Page, backoffice: BackofficeControls) {
-    await openAs(page, backoffice, PAGED, '/reportings');
-    await expect(cards(page)).toHaveCount(10);
-    // By keyboard: the tab and the card are real buttons.
-    await tab(page, TEXT['label_CLOSED']).press('Enter');
-    await expect(cards(page)).toHaveCount(3);
-    await cards(page).first().press('Enter');
-    await expect(page).toHaveURL(/\/reportings\/detail$/);
-  }
-
-  const detail = (page: Page) => shown(page, 'app-detail-reporting');
-
   test('shows the header, the state colours and a three-state timeline, and pages its events while pages remain', async ({ page, backoffice }) => {
     await page.setViewportSize(PHONE);
     await openFollowed(page, backoffice);
@@ -314,9 +326,7 @@ test.describe('report detail', () => {
     await scrollToEnd(page, 'app-detail-reporting');
     // A refresh from the top is one more request of page 0: a fourth page would have come before it.
     await detail(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-    await detail(page).locator('ion-refresher').evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })),
-    );
+    await pullToRefresh(page, 'app-detail-reporting');
     await expect.poll(async () => (await backoffice.log({ method: 'GET', path: EVENTS })).map(queryOf)).toEqual(
       [0, 1, 2, 0].map((p) => `page=${p}&reportId=${followed.id}`),
     );
@@ -350,5 +360,234 @@ test.describe('report detail', () => {
     await openAs(page, backoffice, PAGED, '/reportings/detail');
     await expect(page).toHaveURL(/\/reportings$/);
     await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+/** One of the area's endless lists, and how to read the order of what it shows. */
+interface EndlessList {
+  name: string;
+  path: string;
+  tag: string;
+  /** Opens the screen with the list's first page shown. */
+  open: (page: Page, backoffice: BackofficeControls) => Promise<void>;
+  items: (page: Page) => Locator;
+  /** The number of items after the first, second and third (last) page. */
+  counts: [number, number, number];
+  /** From an item's text, a number that grows from the newest item to the oldest. */
+  age: (text: string) => number;
+}
+
+const LISTS: EndlessList[] = [
+  {
+    name: 'report list',
+    path: BY_PARAMS,
+    tag: 'app-reportings',
+    open: async (page, backoffice) => {
+      await openAs(page, backoffice, PAGED, '/reportings');
+      await expect(cards(page)).toHaveCount(10);
+    },
+    items: cards,
+    counts: [10, 20, 25],
+    // "Demande 1" is the newest report.
+    age: (text) => Number(/Demande (\d+) :/.exec(text)![1]),
+  },
+  {
+    name: 'report events',
+    path: EVENTS,
+    tag: 'app-detail-reporting',
+    open: async (page, backoffice) => {
+      await openFollowed(page, backoffice);
+      await expect(detail(page).locator('.event-card')).toHaveCount(5);
+    },
+    items: (page) => detail(page).locator('.event-card'),
+    counts: [5, 10, 12],
+    age: (text) => {
+      const [, day, month, year, hour, minute] = /(\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d)/.exec(text)!;
+      return -Number(`${year}${month}${day}${hour}${minute}`);
+    },
+  },
+];
+
+/** The pages of the list the app asked for, in order. */
+async function pagesAsked(backoffice: BackofficeControls, list: EndlessList): Promise<number[]> {
+  return (await backoffice.log({ method: 'GET', path: list.path })).map((r) => Number(r.query['page']));
+}
+
+/** Resolves once the app's request of page `n` of the list has ended, answered or abandoned. */
+function pageEnded(page: Page, list: EndlessList, n: number): Promise<unknown> {
+  const match = (r: { url(): string }) => r.url().includes(list.path) && new URL(r.url()).searchParams.get('page') === String(n);
+  return Promise.race([page.waitForEvent('requestfinished', match), page.waitForEvent('requestfailed', match)]);
+}
+
+/** The list shows `count` items, each once, newest first. */
+async function expectInOrder(page: Page, list: EndlessList, count: number) {
+  await expect(list.items(page)).toHaveCount(count);
+  const ages = (await list.items(page).allTextContents()).map(list.age);
+  expect(ages).toEqual([...new Set(ages)].sort((a, b) => a - b));
+}
+
+for (const list of LISTS) {
+  test.describe(`${list.name}: faults of paging`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize(PHONE);
+    });
+
+    test('a later page that fails is said once and shown by the next scroll', async ({ page, backoffice }) => {
+      await failRequests(backoffice, list.path, { query: { page: '1' }, times: 1 });
+      await list.open(page, backoffice);
+      const failed = pageEnded(page, list, 1);
+      await scrollToEnd(page, list.tag);
+      await failed;
+      await expect(toast(page, LOAD_ERROR_TEXT)).toBeVisible();
+      await expect(list.items(page)).toHaveCount(list.counts[0]);
+      await scrollToEnd(page, list.tag);
+      await expectInOrder(page, list, list.counts[1]);
+      expect(await pagesAsked(backoffice, list)).toEqual([0, 1, 1]);
+    });
+
+    test('an empty middle page is asked again, so nothing is skipped', async ({ page, backoffice }) => {
+      await emptyPageOnce(backoffice, list.path, 1);
+      await list.open(page, backoffice);
+      const empty = pageEnded(page, list, 1);
+      await scrollToEnd(page, list.tag);
+      await empty;
+      await expect(list.items(page)).toHaveCount(list.counts[0]);
+      await scrollToEnd(page, list.tag);
+      await expectInOrder(page, list, list.counts[1]);
+      await scrollToEnd(page, list.tag);
+      await expectInOrder(page, list, list.counts[2]);
+      expect(await pagesAsked(backoffice, list)).toEqual([0, 1, 1, 2]);
+    });
+
+    test('a slow page keeps its place when the end of the list is reached twice meanwhile', async ({ page, backoffice }) => {
+      await backoffice.knobForThisTest({ path: list.path, query: { page: '1' }, delayMs: 600, times: 1 });
+      await list.open(page, backoffice);
+      const slow = pageEnded(page, list, 1);
+      // Two signals of the end of the list while the page is on its way.
+      await shown(page, list.tag).locator('ion-infinite-scroll').evaluate((control) => {
+        control.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+        control.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+      });
+      await slow;
+      await expectInOrder(page, list, list.counts[1]);
+      await scrollToEnd(page, list.tag);
+      await expectInOrder(page, list, list.counts[2]);
+      expect(await pagesAsked(backoffice, list)).toEqual([0, 1, 2]);
+    });
+
+    test('a refresh while a page is on its way shows no duplicate, and the page comes with the next scroll', async ({ page, backoffice }) => {
+      await backoffice.knobForThisTest({ path: list.path, query: { page: '1' }, delayMs: 600, times: 1 });
+      await list.open(page, backoffice);
+      const slow = pageEnded(page, list, 1);
+      await scrollToEnd(page, list.tag);
+      await expect.poll(() => pagesAsked(backoffice, list)).toEqual([0, 1]);
+      const refreshed = pageEnded(page, list, 0);
+      await pullToRefresh(page, list.tag);
+      await Promise.all([slow, refreshed]);
+      await expectInOrder(page, list, list.counts[0]);
+      await scrollToEnd(page, list.tag);
+      await expectInOrder(page, list, list.counts[1]);
+      expect(await pagesAsked(backoffice, list)).toEqual([0, 1, 0, 1]);
+    });
+  });
+}
+
+test.describe('failed loads', () => {
+  const reportList = (page: Page) => shown(page, 'app-reportings');
+
+  test('a lot change while a page is out, whose first page fails, shows the error state, never the previous lot\'s reports', async ({ page, backoffice }) => {
+    await page.setViewportSize(PHONE);
+    await openAs(page, backoffice, PAGED, '/reportings');
+    await expect(cards(page)).toHaveCount(10);
+    await tab(page, TEXT['label_CLOSED']).click();
+    await expect(cards(page)).toHaveCount(3);
+    await tab(page, TEXT['label_IN_PROGRESS']).click();
+    await expect(cards(page)).toHaveCount(10);
+    // The previous lot's second page is still on its way when the lot changes.
+    await backoffice.knobForThisTest({ path: BY_PARAMS, query: { lotid: '9721', page: '1' }, delayMs: 3000, times: 1 });
+    await failRequests(backoffice, BY_PARAMS, { query: { lotid: '9722' }, times: 1 });
+    const late = pageEnded(page, LISTS[0], 1);
+    await scrollToEnd(page, 'app-reportings');
+    await expect.poll(async () => (await listRequests(backoffice)).map(queryOf).at(-1)).toContain('lotid=9721&page=1');
+    await chooseLot(page, 'Le Belvédère');
+    await expect(loadFailure(reportList(page))).toBeVisible();
+    await late;
+    await expect(cards(page)).toHaveCount(0);
+    await expect(reportList(page).getByText(TEXT['list_empty'])).toHaveCount(0);
+
+    await retryButton(reportList(page)).click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Le plafonnier du séjour cligno...');
+    await tab(page, TEXT['label_CLOSED']).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Fuite sous le bac de douche.');
+    const newLot = (await listRequests(backoffice)).map(queryOf).filter((q) => q.includes('lotid=9722'));
+    expect(newLot).toEqual([
+      'immeubleId=34&lotid=9722&page=0&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS',
+      'immeubleId=34&lotid=9722&page=0&size=10&sort=DESC&state=DECLARED&state=IN_PROGRESS',
+      'immeubleId=34&lotid=9722&page=0&size=10&sort=DESC&state=CLOSED',
+    ]);
+  });
+
+  test('with its call failing, the list shows the error state, not its "nothing yet" text, and the retry loads it', async ({ page, backoffice }) => {
+    await page.setViewportSize(PHONE);
+    await failRequests(backoffice, BY_PARAMS, { times: 1 });
+    await openAs(page, backoffice, PAGED, '/reportings');
+    await expect(loadFailure(reportList(page))).toBeVisible();
+    await expect(reportList(page).getByText(TEXT['list_empty'])).toHaveCount(0);
+    await expectAccessible(page, 'report list, failed (phone)');
+    await page.setViewportSize(DESKTOP);
+    await expectAccessible(page, 'report list, failed (desktop)');
+    await retryButton(reportList(page)).press('Enter');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(loadFailure(reportList(page))).toHaveCount(0);
+  });
+
+  test('with its calls failing, the detail shows one error state, and the retry loads the report and its events', async ({ page, backoffice }) => {
+    await page.setViewportSize(PHONE);
+    await failRequests(backoffice, `${API}/reports/${followed.id}`, { times: 1 });
+    await failRequests(backoffice, EVENTS, { times: 1 });
+    await openFollowed(page, backoffice);
+    await expect(loadFailure(detail(page))).toHaveCount(1);
+    await expect(detail(page).locator('.report-header')).toHaveCount(0);
+    await expectAccessible(page, 'report detail, failed (phone)');
+    await page.setViewportSize(DESKTOP);
+    await expectAccessible(page, 'report detail, failed (desktop)');
+    await retryButton(detail(page)).click();
+    await expect(detail(page).locator('.report-header h2')).toHaveText('Chauffage et ventilation');
+    await expect(detail(page).locator('.event-card')).toHaveCount(5);
+    await expect(loadFailure(detail(page))).toHaveCount(0);
+  });
+});
+
+test.describe('declaration in a new tab', () => {
+  /** A new tab of the same browser (whose store holds the session), tagged and fenced in as the test's own page is. */
+  async function openInNewTab(page: Page, path: string) {
+    const opened = await page.context().newPage();
+    const foreign: string[] = [];
+    await opened.setExtraHTTPHeaders({ [TEST_HEADER]: test.info().testId });
+    await opened.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => {
+        foreign.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    await opened.goto(path);
+    return { opened, foreign };
+  }
+
+  test('a report sent from the form opened by its address goes to the list, which shows it', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'declaration.4@brevik.test');
+    const { opened, foreign } = await openInNewTab(page, '/reportings/new');
+    await fillDeclaration(opened, 'Envoyé depuis un nouvel onglet du navigateur');
+    await sendButton(opened).click();
+    await expect(toast(opened, TEXT['event_saved'])).toBeVisible();
+    await expect(opened).toHaveURL(/\/reportings$/);
+    await expect(cards(opened).first()).toContainText('Envoyé depuis un nouvel onglet...');
+    const [created] = await backoffice.log({ method: 'POST', path: `${API}/reports` });
+    // The list loads once, when it opens.
+    expect((await listRequests(backoffice)).filter((r) => r.seq > created.seq)).toHaveLength(1);
+    expect(foreign).toEqual([]);
   });
 });

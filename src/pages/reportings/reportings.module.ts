@@ -20,6 +20,7 @@ import { add, attach, camera, caretDownOutline, image, send, trash } from 'ionic
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { CapitalizePipe } from './capitalize.pipe';
 import { DetailReportingPage } from './detail-reporting/detail-reporting.page';
 import { NewReportingPage } from './new-reporting/new-reporting.page';
@@ -42,6 +43,7 @@ registerLocaleData(localeFr);
     NgTemplateOutlet,
     TranslatePipe,
     HeaderComponent,
+    LoadFailureComponent,
     IonButton,
     IonContent,
     IonIcon,

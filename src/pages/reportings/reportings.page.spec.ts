@@ -4,11 +4,13 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Page } from '../../api/core';
 import type { Report } from '../../api/signalement/model/records';
 import { AuthService } from '../../app/core/session/auth.service';
+import { ToastService } from '../../app/shared/toast.service';
 import { fakePlatform } from '../../testing/fakes';
 import { ReportingsProxyService, type ReportSearchParams } from './reportings-proxy.service';
 import { ReportingsPage } from './reportings.page';
 
 const LOT = { identifiant: 'C1', idProfil: 101, idImmeuble: 11, infosLot: [{ id: 9001 }] };
+const OTHER_LOT = { identifiant: 'C2', idProfil: 102, idImmeuble: 12, infosLot: [{ id: 9002 }] };
 const reports = (from: number, count: number): Report[] => Array.from({ length: count }, (_, i) => ({ id: from + i, state: 'DECLARED' }));
 const page = (number: number, totalPages: number, content: Report[]): Page<Report> => ({ number, totalPages, content });
 
@@ -18,14 +20,16 @@ describe('ReportingsPage', () => {
   let asked: ReportSearchParams[];
   let navigate: ReturnType<typeof vi.fn>;
 
-  async function start(): Promise<ReportingsPage> {
+  /** The page started for the lot given; null: the user has chosen none. */
+  async function start(lot: typeof LOT | null = LOT): Promise<ReportingsPage> {
     const platform = fakePlatform();
-    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@x.test', contextList: [LOT], currentContext: LOT });
+    platform.store.values.set(AuthService.USER_CONTEXT_KEY, { email: 'a@x.test', contextList: [LOT], ...(lot ? { currentContext: lot } : {}) });
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         ...platform.providers,
         { provide: Router, useValue: { navigate } },
+        { provide: ToastService, useValue: { presentGeneralError: async () => undefined } },
         {
           provide: ReportingsProxyService,
           useValue: {
@@ -68,7 +72,7 @@ describe('ReportingsPage', () => {
     expect(asked.map((p) => p.page)).toEqual([0, 1, 2]);
   });
 
-  it('keeps a page count per tab: the closed tab stops at its own last page, the in-progress tab goes on to its own', async () => {
+  it('pages each tab on its own, and shows a tab already seen as kept, asking nothing', async () => {
     const list = await start();
     list.changeActiveSituation('CLOSED');
     await settle();
@@ -76,40 +80,38 @@ describe('ReportingsPage', () => {
     await list.getMoreEvents();
     expect(list.reports.length).toBe(12);
     list.changeActiveSituation('IN_PROGRESS');
-    // Shown from its cache, then paged with its own three pages.
     expect(list.reports.map((r) => r.id)).toEqual(reports(0, 10).map((r) => r.id));
-    await list.getMoreEvents();
-    await list.getMoreEvents();
-    await list.getMoreEvents();
+    for (let i = 0; i < 3; i++) await list.getMoreEvents();
     expect(list.reports.length).toBe(25);
+    list.changeActiveSituation('CLOSED');
+    expect(list.reports.length).toBe(12);
     expect(asked.map((p) => `${p.state.join('+')}:${p.page}`)).toEqual([
       'DECLARED+IN_PROGRESS:0', 'CLOSED:0', 'CLOSED:1', 'IN_PROGRESS+DECLARED:1', 'IN_PROGRESS+DECLARED:2',
     ]);
   });
 
   it.each([
-    ['an empty page after the first changes nothing', () => of(page(1, 3, [])), 10, [0, 1, 2]],
-    ['a failed page is asked for again on the next scroll', () => throwError(() => new Error('500')), 10, [0, 1, 1]],
-  ])('%s', async (_case, second, shown, pages) => {
-    const normal = answer;
-    let calls = 0;
-    answer = (p) => (p.page === 1 && calls++ === 0 ? second() : normal(p));
+    ['a failed first page is the error state, never the empty one', () => throwError(() => new Error('500')), [true, false]],
+    ['an empty first page is the empty state', () => of(page(0, 0, [])), [false, true]],
+  ])('%s', async (_case, first, shown) => {
+    answer = first;
     const list = await start();
-    await list.getMoreEvents();
-    expect(list.reports.length).toBe(shown);
-    await list.getMoreEvents();
-    expect(asked.map((p) => p.page)).toEqual(pages);
+    expect([list.list.failed, list.showsEmpty]).toEqual(shown);
   });
 
-  it.each([
-    ['an empty first page shows the empty list', () => of(page(0, 0, []))],
-    ['a failed first page shows the empty list', () => throwError(() => new Error('500'))],
-  ])('%s and keeps the cache', async (_case, refreshed) => {
+  it('without a lot, asks nothing and shows the empty state, with no tab', async () => {
+    const list = await start(null);
+    expect([asked, list.showsEmpty, list.states]).toEqual([[], true, []]);
+  });
+
+  it('the retry of a failed first page loads the tab', async () => {
+    const normal = answer;
+    answer = () => throwError(() => new Error('500'));
     const list = await start();
-    answer = refreshed;
-    list.doRefresh();
+    answer = normal;
+    list.retry();
     await settle();
-    expect([list.reports.length, list.reportsInProgress.length]).toEqual([0, 10]);
+    expect([list.list.failed, list.reports.length]).toEqual([false, 10]);
   });
 
   it('a refreshed first page equal to the one shown leaves the list object; a new one replaces several pages', async () => {
@@ -119,26 +121,10 @@ describe('ReportingsPage', () => {
     await settle();
     expect(list.reports).toBe(before);
     await list.getMoreEvents();
-    const normal = answer;
     answer = () => of(page(0, 3, [{ id: 99 }, ...reports(0, 9)]));
     list.doRefresh();
     await settle();
     expect(list.reports.map((r) => r.id)).toEqual([99, ...reports(0, 9).map((r) => r.id)]);
-    answer = normal;
-  });
-
-  it('drops a page answer that arrives after a refresh replaced the query', async () => {
-    const list = await start();
-    const late = new Subject<Page<Report>>();
-    const normal = answer;
-    answer = (p) => (p.page === 1 ? late : normal(p));
-    const more = list.getMoreEvents();
-    list.doRefresh();
-    late.next(page(1, 3, reports(10, 10)));
-    late.complete();
-    await more;
-    await settle();
-    expect(list.reports.length).toBe(10);
   });
 
   it('refuses a tab change while a request is in flight and returns to the in-progress tab on refresh', async () => {
@@ -153,16 +139,25 @@ describe('ReportingsPage', () => {
     expect([list.currentState, asked.at(-1)?.state]).toEqual(['IN_PROGRESS', ['DECLARED', 'IN_PROGRESS']]);
   });
 
-  it('a lot change empties both caches and fetches the closed tab again when shown', async () => {
+  it('a lot change empties both tabs at once and drops the previous lot\'s late page; a failing first page of the new lot is the error state', async () => {
     const list = await start();
     list.changeActiveSituation('CLOSED');
     await settle();
+    list.changeActiveSituation('IN_PROGRESS');
+    const late = new Subject<Page<Report>>();
+    answer = () => late;
+    const more = list.getMoreEvents();
+    answer = () => throwError(() => new Error('500'));
+    list.userContext = { email: 'a@x.test', contextList: [LOT, OTHER_LOT], currentContext: OTHER_LOT };
     list.callbackUpdateContext();
-    await settle();
-    expect([list.reportsClosed, list.currentState]).toEqual([[], 'IN_PROGRESS']);
+    await more;
+    late.next(page(1, 3, reports(10, 10)));
+    expect([list.reports, list.reportsClosed.items, list.list.failed, list.showsEmpty]).toEqual([[], [], true, false]);
+    expect(asked.at(-1)).toMatchObject({ lotid: [9002], page: 0, state: ['DECLARED', 'IN_PROGRESS'] });
+    answer = (p) => of(page(p.page, 1, [{ id: 500 }]));
     list.changeActiveSituation('CLOSED');
     await settle();
-    expect(asked.map((p) => p.state[0])).toEqual(['DECLARED', 'CLOSED', 'DECLARED', 'CLOSED']);
+    expect(asked.at(-1)).toMatchObject({ lotid: [9002], page: 0, state: ['CLOSED'] });
   });
 
   it.each([

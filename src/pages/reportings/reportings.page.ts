@@ -1,11 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Page } from '../../api/core';
 import type { Report } from '../../api/signalement/model/records';
 import { TRADE_ICONS } from '../../app/app.component';
 import { complete, type Completable } from './completable';
 import { BasePage } from '../../app/core/base-page';
+import { PagedList } from '../../app/shared/loading/paged-list';
 import type { ReportDetailNavigation } from './report-detail-navigation';
 import { lotIdsOf } from './report-lot';
 import { previewDescription, stateClass } from './report-texts';
@@ -13,17 +14,12 @@ import { ReportingsProxyService, type ReportSearchParams } from './reportings-pr
 
 export type ReportTab = 'IN_PROGRESS' | 'CLOSED';
 
-
 const PAGE_SIZE = 10;
 
-/** The tab a query belongs to. */
-function tabOf(params: ReportSearchParams): ReportTab {
-  return params.state.includes('IN_PROGRESS') ? 'IN_PROGRESS' : 'CLOSED';
-}
-
 /**
- * The reports of the current lot in two tabs, in progress and closed, ten at a time. The
- * first page of each tab is kept, so a tab already seen is shown again without a request.
+ * The reports of the current lot in two tabs, in progress and closed, ten at a time. Each
+ * tab keeps its list while the lot stays, so a tab already seen is shown again without a
+ * request.
  */
 @Component({
   selector: 'app-reportings',
@@ -35,14 +31,12 @@ export class ReportingsPage extends BasePage implements OnInit {
   private readonly reportingsProxy = inject(ReportingsProxyService);
   private readonly router = inject(Router);
 
-  reports: Report[] = [];
-  reportsInProgress: Report[] = [];
-  reportsClosed: Report[] = [];
+  readonly reportsInProgress = new PagedList<Report>((page) => this.getReports('IN_PROGRESS', page));
+  readonly reportsClosed = new PagedList<Report>((page) => this.getReports('CLOSED', page));
   states: ReportTab[] = [];
   currentState?: ReportTab;
-  requestParams?: ReportSearchParams;
-  /** `totalPages` of each tab's last answer: paging one tab never stops or extends the other. */
-  nbMaxPage: Partial<Record<ReportTab, number>> = {};
+  /** The in-progress tab's states as the service is asked them: this order at start, the other once come back to. */
+  private inProgressStates = ['DECLARED', 'IN_PROGRESS'];
 
   readonly previewDescription = previewDescription;
   readonly stateClass = stateClass;
@@ -52,90 +46,58 @@ export class ReportingsPage extends BasePage implements OnInit {
     this.initPage();
   }
 
+  /** The list of the active tab. */
+  get list(): PagedList<Report> {
+    return this.currentState === 'CLOSED' ? this.reportsClosed : this.reportsInProgress;
+  }
+
+  get reports(): Report[] {
+    return this.list.items;
+  }
+
+  /** "Nothing yet": the tab's first page came back empty, or the user context holds no lot to ask for. */
+  get showsEmpty(): boolean {
+    return this.list.empty || (this.userContext !== null && !this.userContext.currentContext);
+  }
+
   hasPictogram(code: string | undefined): boolean {
     return code !== undefined && TRADE_ICONS.includes(code);
   }
 
+  /** The in-progress tab of the current lot, from its first page; the reports shown stay until it arrives. */
   initPage(): void {
-    const lot = this.userContext?.currentContext;
-    if (!lot) return;
-    const { immeubleId, lotId } = lotIdsOf(lot);
-    this.requestParams = {
-      immeubleId: immeubleId === undefined ? [] : [immeubleId],
-      lotid: lotId === undefined ? [] : [lotId],
-      page: 0,
-      size: PAGE_SIZE,
-      sort: 'DESC',
-      state: ['DECLARED', 'IN_PROGRESS'],
-    };
+    if (!this.userContext?.currentContext) return;
     this.states = ['IN_PROGRESS', 'CLOSED'];
     this.currentState = 'IN_PROGRESS';
-    void this.getReports();
+    this.inProgressStates = ['DECLARED', 'IN_PROGRESS'];
+    void this.reportsInProgress.refresh();
   }
 
-  /** Asks for the page `requestParams` names; settles once its answer or failure is handled. */
-  async getReports(): Promise<void> {
-    const params = this.requestParams;
-    if (!params) return;
-    let answer: Page<Report>;
-    try {
-      answer = await firstValueFrom(this.reportingsProxy.getReportsByParams(params));
-    } catch {
-      if (params === this.requestParams) this.pageFailed(params);
-      return;
-    }
-    // A refresh, a tab change or a lot change has replaced the query meanwhile.
-    if (params !== this.requestParams) return;
-    this.takePage(params, answer);
-  }
-
-  private takePage(params: ReportSearchParams, answer: Page<Report>): void {
-    const tab = tabOf(params);
-    this.nbMaxPage[tab] = answer.totalPages ?? 0;
-    const items = answer.content ?? [];
-    const first = (answer.number ?? params.page) === 0;
-    if (first) {
-      if (items.length) {
-        if (tab === 'IN_PROGRESS') this.reportsInProgress = items;
-        else this.reportsClosed = items;
-      }
-      // An unchanged first page leaves the list, and its rendering, untouched.
-      if (JSON.stringify(items) !== JSON.stringify(this.reports)) this.reports = items;
-    } else if (items.length) {
-      this.reports = [...this.reports, ...items];
-    }
-    // An empty page past the first changes nothing.
-  }
-
-  private pageFailed(params: ReportSearchParams): void {
-    if (params.page === 0) {
-      this.reports = [];
-      return;
-    }
-    // Not counted as loaded: the next scroll asks for it again.
-    this.updateRequestParams(params.state, params.page - 1);
+  /** The query of one page of a tab, for the lot now current. */
+  requestParams(tab: ReportTab, page: number): ReportSearchParams | undefined {
+    const lot = this.userContext?.currentContext;
+    if (!lot) return undefined;
+    const { immeubleId, lotId } = lotIdsOf(lot);
+    return {
+      immeubleId: immeubleId === undefined ? [] : [immeubleId],
+      lotid: lotId === undefined ? [] : [lotId],
+      page,
+      size: PAGE_SIZE,
+      sort: 'DESC',
+      state: tab === 'IN_PROGRESS' ? this.inProgressStates : ['CLOSED'],
+    };
   }
 
   changeActiveSituation(state: ReportTab): void {
-    if (state === this.currentState || this.isLoading || !this.requestParams) return;
+    if (state === this.currentState || this.isLoading || !this.states.length) return;
     this.currentState = state;
-    if (state === 'IN_PROGRESS') {
-      this.reports = this.reportsInProgress;
-      this.updateRequestParams(['IN_PROGRESS', 'DECLARED'], 0);
-    } else {
-      this.reports = this.reportsClosed;
-      this.updateRequestParams(['CLOSED'], 0);
-    }
-    if (!this.reports.length) void this.getReports();
+    if (state === 'IN_PROGRESS') this.inProgressStates = ['IN_PROGRESS', 'DECLARED'];
+    // A tab that holds reports is shown as kept; one without is asked for.
+    if (!this.list.items.length && !this.list.loading) void this.list.load();
   }
 
   async getMoreEvents(event?: Completable): Promise<void> {
-    const params = this.requestParams;
-    const max = params && this.nbMaxPage[tabOf(params)];
-    if (params && max !== undefined && params.page < max - 1) {
-      this.updateRequestParams(params.state, params.page + 1);
-      await this.getReports();
-    }
+    await this.list.more();
     complete(event);
   }
 
@@ -145,8 +107,9 @@ export class ReportingsPage extends BasePage implements OnInit {
     complete(event);
   }
 
-  updateRequestParams(state: string[], page: number): void {
-    if (this.requestParams) this.requestParams = { ...this.requestParams, state, page };
+  /** The retry of a tab whose first page failed. */
+  retry(): void {
+    void this.list.load();
   }
 
   goToCreateReporting(): void {
@@ -160,11 +123,15 @@ export class ReportingsPage extends BasePage implements OnInit {
     void this.router.navigate(['reportings/detail'], { state });
   }
 
+  /** Another lot, or a report saved: both tabs leave the screen at once, and the in-progress tab loads again. */
   callbackUpdateContext(): void {
-    this.reports = [];
-    this.reportsInProgress = [];
-    this.reportsClosed = [];
-    this.nbMaxPage = {};
+    this.reportsInProgress.clear();
+    this.reportsClosed.clear();
     this.initPage();
+  }
+
+  private getReports(tab: ReportTab, page: number): Observable<Page<Report>> | undefined {
+    const params = this.requestParams(tab, page);
+    return params && this.reportingsProxy.getReportsByParams(params);
   }
 }

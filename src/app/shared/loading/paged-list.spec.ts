@@ -238,18 +238,55 @@ describe('PagedList', () => {
 
 describe('ScopedLoad', () => {
   let injector: EnvironmentInjector;
+  let toasts: number;
 
   beforeEach(() => {
+    toasts = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastService, useValue: { presentGeneralError: async () => void toasts++ } }],
+    });
     injector = TestBed.inject(EnvironmentInjector);
   });
 
-  it('takes the previous context off at once and drops its late answer', () => {
+  /** A load whose every request is a pending answer the test gives. */
+  function loadOverAnswers() {
     const answers: Subject<string>[] = [];
     const load = runInInjectionContext(injector, () => new ScopedLoad(() => {
       const answer = new Subject<string>();
       answers.push(answer);
       return answer;
     }));
+    return { load, answers };
+  }
+
+  it('a refresh keeps what is shown until its answer, keeps it on a failure and says so, and settles when dropped', async () => {
+    const { load, answers } = loadOverAnswers();
+    load.load();
+    answers[0].next('first');
+    const refreshed = load.refresh();
+    expect([load.value, load.state]).toEqual(['first', 'loaded']);
+    answers[1].next('second');
+    await refreshed;
+    expect(load.value).toBe('second');
+    const failed = load.refresh();
+    answers[2].error(new Error('500'));
+    await failed;
+    expect([load.value, load.state, toasts]).toEqual(['second', 'loaded', 1]);
+    const dropped = load.refresh();
+    load.load();
+    await dropped;
+    answers[3].next('late');
+    expect([load.value, load.state]).toEqual([undefined, 'loading']);
+  });
+
+  it('a refresh with nothing shown is a load: its failure is the error state', () => {
+    const load = runInInjectionContext(injector, () => new ScopedLoad<string>(() => throwError(() => new Error('500'))));
+    void load.refresh();
+    expect(load.state).toBe('failed');
+  });
+
+  it('takes the previous context off at once and drops its late answer', () => {
+    const { load, answers } = loadOverAnswers();
     load.load();
     answers[0].next('lot A');
     load.load();

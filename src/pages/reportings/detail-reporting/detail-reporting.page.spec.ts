@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Page } from '../../../api/core';
 import type { ReportEvent } from '../../../api/signalement/model/records';
 import { FileFunction } from '../../../app/shared/file/file-function';
@@ -36,7 +36,13 @@ describe('DetailReportingPage', () => {
           useValue: { getReport: () => report(), getReportEventsByReportId: (_id: number, page: number) => (asked.push(page), eventPages(page)) },
         },
         { provide: FileService, useValue: { downloadFileEncrypted: files.download, openBlob: files.open } },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentTranslated: async (key: string) => void toasts.push(`[${key}]`),
+            presentGeneralError: async () => void toasts.push('[general.error]'),
+          },
+        },
         { provide: TranslateService, useValue: { get: (key: string) => of(`[${key}]`), instant: (key: string) => key, currentLang: () => 'fr' } },
       ],
     }).overrideTemplate(DetailReportingPage, '');
@@ -60,7 +66,7 @@ describe('DetailReportingPage', () => {
     eventPages = (page) => of(events(page, totalPages));
     const detail = await start();
     for (let i = 0; i < 3; i++) await detail.getMoreEvents();
-    expect([asked, detail.reportEvents.length]).toEqual([pages, shown]);
+    expect([asked, detail.reportEvents.items.length]).toEqual([pages, shown]);
   });
 
   it('asks a failed events page again on the next scroll', async () => {
@@ -69,20 +75,41 @@ describe('DetailReportingPage', () => {
     const detail = await start();
     await detail.getMoreEvents();
     await detail.getMoreEvents();
-    expect([asked, detail.reportEvents.map((e) => e.description)]).toEqual([[0, 1, 1], ['p0a', 'p0b', 'p1a', 'p1b']]);
+    expect([asked, detail.reportEvents.items.map((e) => e.description), toasts]).toEqual([[0, 1, 1], ['p0a', 'p0b', 'p1a', 'p1b'], ['[general.error]']]);
   });
 
-  it('shows the events when the report fails, and keeps the report when a refresh of it fails', async () => {
-    report = () => throwError(() => new Error('500'));
-    const failed = await start();
-    expect([failed.report, failed.reportEvents.length]).toEqual([undefined, 2]);
+  it.each([
+    ['the report fails: its error state, with the events shown', 'report', [true, false, true]],
+    ['the events fail: their error state, with the report shown', 'events', [false, true, false]],
+    ["both fail: the page's one error state", 'both', [true, false, false]],
+  ] as const)('%s; the retry asks again only what failed', async (_case, failing, [reportFailed, eventsFailed, eventsShown]) => {
+    const fail = () => throwError(() => new Error('500'));
+    if (failing !== 'events') report = fail;
+    if (failing !== 'report') eventPages = fail;
+    const detail = await start();
+    expect([detail.report.failed, detail.eventsFailed, detail.showsEvents]).toEqual([reportFailed, eventsFailed, eventsShown]);
     report = () => of({ id: 53, state: 'CLOSED' });
-    await failed.initPage();
+    eventPages = (page) => of(events(page, 3));
+    const before = asked.length;
+    detail.retry();
+    await vi.waitFor(() => expect([detail.report.value?.id, detail.reportEvents.items.length]).toEqual([53, 2]));
+    expect(asked.length - before).toBe(failing === 'report' ? 0 : 1);
+  });
+
+  it('a refresh keeps the report and the events shown while it runs and when it fails, and restarts the paging', async () => {
+    const detail = await start();
+    await detail.getMoreEvents();
     report = () => throwError(() => new Error('500'));
-    await failed.getMoreEvents();
-    await failed.initPage();
-    // The refresh restarts the paging and keeps the report shown.
-    expect([failed.report?.id, failed.reportEvents.length, failed.reportEventsPage?.number]).toEqual([53, 2, 0]);
+    const firstPage = new Subject<Page<ReportEvent>>();
+    eventPages = () => firstPage;
+    const refreshed = detail.initPage();
+    expect([detail.report.value?.id, detail.reportEvents.items.length]).toEqual([53, 4]);
+    eventPages = (page) => of(events(page, 3));
+    firstPage.next(events(0, 3));
+    await refreshed;
+    expect([detail.report.value?.id, detail.reportEvents.items.length, toasts]).toEqual([53, 2, ['[general.error]']]);
+    await detail.getMoreEvents();
+    expect(asked).toEqual([0, 1, 0, 1]);
   });
 
   it('opens an attachment through the report cipher and shows the open failure', async () => {

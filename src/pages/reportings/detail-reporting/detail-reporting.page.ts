@@ -2,14 +2,14 @@ import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import type { Page } from '../../../api/core';
 import type { Report, ReportEvent, ReportFile } from '../../../api/signalement/model/records';
 import { TRADE_ICONS } from '../../../app/app.component';
 import { complete, type Completable } from '../completable';
 import { BasePage } from '../../../app/core/base-page';
 import { FileFunction } from '../../../app/shared/file/file-function';
 import { FileService } from '../../../app/shared/file/file.service';
+import { PagedList } from '../../../app/shared/loading/paged-list';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ToastService } from '../../../app/shared/toast.service';
 import { reportIdOf } from '../report-detail-navigation';
 import { stateClass, timelineSentence } from '../report-texts';
@@ -40,9 +40,12 @@ export class DetailReportingPage extends BasePage implements OnInit {
   readonly translate = inject(TranslateService);
 
   readonly reportId = reportIdOf(inject(Router).currentNavigation()?.extras.state ?? this.location.getState());
-  report?: Report;
-  reportEventsPage?: Page<ReportEvent>;
-  reportEvents: ReportEvent[] = [];
+  /** The report shown. */
+  readonly report = new ScopedLoad<Report>(() => (this.reportId === undefined ? undefined : this.reportingsProxy.getReport(this.reportId)));
+  /** Its events, a page at a time at the service's page size. */
+  readonly reportEvents = new PagedList<ReportEvent>((page) =>
+    this.reportId === undefined ? undefined : this.reportingsProxy.getReportEventsByReportId(this.reportId, page),
+  );
 
   readonly stateClass = stateClass;
 
@@ -64,20 +67,22 @@ export class DetailReportingPage extends BasePage implements OnInit {
     return state === undefined ? undefined : BULLETS[state];
   }
 
-  /** Loads the report and its first events page together; a failed part keeps what was shown. */
+  /** The page's one error state when the report failed; the events' own when only they failed. */
+  get eventsFailed(): boolean {
+    return this.reportEvents.failed && !this.report.failed;
+  }
+
+  /** The events wait for the report, so that it never pushes them down once they are shown. */
+  get showsEvents(): boolean {
+    return !this.report.loading && this.reportEvents.items.length > 0;
+  }
+
+  /**
+   * The report and its first events page, asked together; on a pull to refresh what is shown
+   * stays until replaced, and the events paging starts again.
+   */
   async initPage(refresher?: Completable): Promise<void> {
-    const id = this.reportId;
-    if (id !== undefined) {
-      const [report, events] = await Promise.all([
-        firstValueFrom(this.reportingsProxy.getReport(id)).catch(() => undefined),
-        firstValueFrom(this.reportingsProxy.getReportEventsByReportId(id, 0)).catch(() => undefined),
-      ]);
-      if (report) this.report = report;
-      if (events) {
-        this.reportEventsPage = { ...events };
-        this.reportEvents = events.content ?? [];
-      }
-    }
+    await Promise.all([this.report.refresh(), this.reportEvents.refresh()]);
     complete(refresher);
   }
 
@@ -85,25 +90,14 @@ export class DetailReportingPage extends BasePage implements OnInit {
     void this.initPage(event);
   }
 
+  /** Asks again what failed to load. */
+  retry(): void {
+    if (this.report.failed) this.report.load();
+    if (this.reportEvents.failed) void this.reportEvents.load();
+  }
+
   async getMoreEvents(event?: Completable): Promise<void> {
-    const envelope = this.reportEventsPage;
-    const id = this.reportId;
-    const current = envelope?.number ?? 0;
-    if (envelope && id !== undefined && current < (envelope.totalPages ?? 0) - 1) {
-      try {
-        const answer = await firstValueFrom(this.reportingsProxy.getReportEventsByReportId(id, current + 1));
-        // A refresh meanwhile restarted the paging: this page belongs to the old one.
-        if (this.reportEventsPage === envelope) {
-          // Counted as loaded only once it arrived; a failed page is asked for again.
-          envelope.number = current + 1;
-          if (answer.totalPages !== undefined) envelope.totalPages = answer.totalPages;
-          const items = answer.content ?? [];
-          if (items.length) this.reportEvents = [...this.reportEvents, ...items];
-        }
-      } catch {
-        // Nothing shown; the next scroll asks again.
-      }
-    }
+    await this.reportEvents.more();
     complete(event);
   }
 
@@ -121,7 +115,7 @@ export class DetailReportingPage extends BasePage implements OnInit {
         try {
           await this.fileService.openBlob(file.namefile ?? `${file.id}`, bytes);
         } catch {
-          void this.toastService.present(await firstValueFrom(this.translate.get('general.error_open')));
+          void this.toastService.presentTranslated('general.error_open');
         }
       },
       // A failed download shows nothing.

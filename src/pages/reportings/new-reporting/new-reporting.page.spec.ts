@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { ReportDTO, ReportLookupItem } from '../../../api/signalement/model/records';
@@ -21,6 +22,8 @@ describe('NewReportingPage', () => {
   let toasts: string[];
   let picks: (() => Promise<PickedFile | null>)[];
   let updateContext: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn>;
+  let navigateBack: ReturnType<typeof vi.fn>;
 
   async function start(collab = false): Promise<NewReportingPage> {
     const platform = fakePlatform();
@@ -30,8 +33,12 @@ describe('NewReportingPage', () => {
         ...platform.providers,
         { provide: ReportingsProxyService, useValue: proxy },
         { provide: FileService, useValue: { pickFiles: () => picks.shift()!() } },
-        { provide: ToastService, useValue: { present: async (text: string) => void toasts.push(text) } },
-        { provide: Location, useValue: { back: vi.fn() } },
+        {
+          provide: ToastService,
+          useValue: { presentTranslated: async (key: string, options?: { suffix?: string }) => void toasts.push(`[${key}]${options?.suffix ?? ''}`) },
+        },
+        { provide: Location, useValue: { back } },
+        { provide: NavController, useValue: { navigateBack } },
         {
           provide: TranslateService,
           useValue: {
@@ -64,6 +71,8 @@ describe('NewReportingPage', () => {
   }
 
   beforeEach(() => {
+    back = vi.fn();
+    navigateBack = vi.fn(async () => true);
     toasts = [];
     picks = [];
     proxy = {
@@ -108,6 +117,21 @@ describe('NewReportingPage', () => {
     late.next(items('LATE'));
     await settle();
     expect(form.equipmentsList.map((i) => i.code)).toEqual(['ROBINET', 'WC']);
+  });
+
+  it.each([
+    ['a save goes to the list, not back', true, [0, 1]],
+    ['a lot change goes back', false, [1, 0]],
+  ])('%s', async (_case, save, [backs, toList]) => {
+    const form = await start();
+    if (save) {
+      await fill(form);
+      await form.sendReport();
+    }
+    // The context event, as every live page gets it.
+    form.callbackUpdateContext();
+    expect([back.mock.calls.length, navigateBack.mock.calls.length]).toEqual([backs, toList]);
+    if (save) expect(navigateBack).toHaveBeenCalledWith('/reportings', { replaceUrl: true });
   });
 
   it('sends the declaration, then one upload of every file, then reloads through the context event', async () => {

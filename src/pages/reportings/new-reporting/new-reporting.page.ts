@@ -2,12 +2,14 @@ import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom, map, of, switchMap, tap, type Observable } from 'rxjs';
 import type { ReportDTO, ReportLookupItem } from '../../../api/signalement/model/records';
 import { BasePage } from '../../../app/core/base-page';
 import { FileService, TOO_BIG, UNKNOWN_EXTENSION } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
+import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ToastService } from '../../../app/shared/toast.service';
 import { lotIdsOf } from '../report-lot';
 import { labelItems, type LabelledItem } from '../report-texts';
@@ -42,6 +44,7 @@ export class NewReportingPage extends BasePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly location = inject(Location);
+  private readonly navController = inject(NavController);
 
   readonly maxFiles = 2;
   /** The four selects, in the order of the cascade. */
@@ -58,10 +61,25 @@ export class NewReportingPage extends BasePage implements OnInit {
     failure: new FormControl<number | null>({ value: null, disabled: true }, Validators.required),
     details: new FormControl<string | null>({ value: null, disabled: true }, Validators.required),
   });
-  corpsEtatList: LabelledItem[] = [];
-  equipmentsList: LabelledItem[] = [];
-  roomsList: LabelledItem[] = [];
-  failuresList: LabelledItem[] = [];
+  /**
+   * The list of each step, asked for the choices now made before it: a new choice drops the
+   * answer still due for the previous one.
+   */
+  private readonly lists: Record<Step, ScopedLoad<LabelledItem[]>> = {
+    corpsEtat: this.stepList('corpsEtat', () => this.reportingsProxy.getCorpsEtat()),
+    equipment: this.stepList('equipment', () => {
+      const trade = this.reportForm.controls.corpsEtat.value;
+      return this.filled(trade) ? this.reportingsProxy.getEquipements(trade) : undefined;
+    }),
+    room: this.stepList('room', () => {
+      const equipment = this.reportForm.controls.equipment.value;
+      return this.filled(equipment) ? this.reportingsProxy.getRooms(equipment) : undefined;
+    }),
+    failure: this.stepList('failure', () => {
+      const { equipment, room } = this.reportForm.getRawValue();
+      return this.filled(equipment) && this.filled(room) ? this.reportingsProxy.getFailures(equipment, room) : undefined;
+    }),
+  };
   files: PickedFile[] = [];
   /** True from a tap on send until that send has ended. */
   sending = false;
@@ -70,13 +88,31 @@ export class NewReportingPage extends BasePage implements OnInit {
    * instead of declaring the incident a second time.
    */
   private createdReportId?: number;
+  /** Set by a successful send: the page is on its way to the list. */
+  private sent = false;
 
   get reportFormControl() {
     return this.reportForm.controls;
   }
 
   listOf(step: Step): LabelledItem[] {
-    return { corpsEtat: this.corpsEtatList, equipment: this.equipmentsList, room: this.roomsList, failure: this.failuresList }[step];
+    return this.lists[step].value ?? [];
+  }
+
+  get corpsEtatList(): LabelledItem[] {
+    return this.listOf('corpsEtat');
+  }
+
+  get equipmentsList(): LabelledItem[] {
+    return this.listOf('equipment');
+  }
+
+  get roomsList(): LabelledItem[] {
+    return this.listOf('room');
+  }
+
+  get failuresList(): LabelledItem[] {
+    return this.listOf('failure');
   }
 
   /** A failure choice stands for its equipment-room-failure association. */
@@ -102,32 +138,22 @@ export class NewReportingPage extends BasePage implements OnInit {
     c.room.valueChanges.pipe(untilDestroyed).subscribe(() => this.onRoomSelect());
     c.failure.valueChanges.pipe(untilDestroyed).subscribe(() => this.onFailureSelect());
     await this.init();
-    this.loadStep('corpsEtat', this.reportingsProxy.getCorpsEtat(), () => true);
+    this.lists.corpsEtat.load();
   }
 
   onCorpsEtatSelect(): void {
     this.resetEquipmentSelect();
-    const trade = this.reportForm.controls.corpsEtat.value;
-    if (!this.filled(trade)) return;
-    this.loadStep('equipment', this.reportingsProxy.getEquipements(trade), () => this.reportForm.controls.corpsEtat.value === trade);
+    this.lists.equipment.load();
   }
 
   onEquipmentSelect(): void {
     this.resetRoomSelect();
-    const equipment = this.reportForm.controls.equipment.value;
-    if (!this.filled(equipment)) return;
-    this.loadStep('room', this.reportingsProxy.getRooms(equipment), () => this.reportForm.controls.equipment.value === equipment);
+    this.lists.room.load();
   }
 
   onRoomSelect(): void {
     this.resetFailureSelect();
-    const { equipment, room } = this.reportForm.getRawValue();
-    if (!this.filled(equipment) || !this.filled(room)) return;
-    this.loadStep(
-      'failure',
-      this.reportingsProxy.getFailures(equipment, room),
-      () => this.reportForm.controls.equipment.value === equipment && this.reportForm.controls.room.value === room,
-    );
+    this.lists.failure.load();
   }
 
   onFailureSelect(): void {
@@ -135,19 +161,19 @@ export class NewReportingPage extends BasePage implements OnInit {
   }
 
   resetEquipmentSelect(): void {
-    this.equipmentsList = [];
+    this.lists.equipment.clear();
     this.emptyStep('equipment');
     this.resetRoomSelect();
   }
 
   resetRoomSelect(): void {
-    this.roomsList = [];
+    this.lists.room.clear();
     this.emptyStep('room');
     this.resetFailureSelect();
   }
 
   resetFailureSelect(): void {
-    this.failuresList = [];
+    this.lists.failure.clear();
     this.emptyStep('failure');
   }
 
@@ -157,9 +183,9 @@ export class NewReportingPage extends BasePage implements OnInit {
       const file = await this.fileService.pickFiles();
       if (file) this.files = [...this.files, file];
     } catch (error) {
-      if (error === UNKNOWN_EXTENSION) void this.toast('general.extension_no', '.');
-      else if (error === TOO_BIG) void this.toast('general.file_to_big', '.');
-      else void this.toast('events.errors_ko');
+      if (error === UNKNOWN_EXTENSION) void this.toastService.presentTranslated('general.extension_no', { suffix: '.' });
+      else if (error === TOO_BIG) void this.toastService.presentTranslated('general.file_to_big', { suffix: '.' });
+      else void this.toastService.presentTranslated('events.errors_ko');
     }
   }
 
@@ -194,21 +220,25 @@ export class NewReportingPage extends BasePage implements OnInit {
       }
     } catch {
       // The choices and the files stay, so the user can send again.
-      void this.toast('events.errors_ko');
+      void this.toastService.presentTranslated('events.errors_ko');
       this.sending = false;
       return;
     }
     this.createdReportId = undefined;
     this.sending = false;
-    void this.toast('events.event_saved');
+    void this.toastService.presentTranslated('events.event_saved');
     this.reportForm.reset();
     this.files = [];
-    // This page goes back and the report list reloads.
+    // The report list, if open beneath, reloads; so do the other live pages.
+    this.sent = true;
     this.authActionsService.updateContext();
+    // To the list, not back: a form opened by its address in a new tab has nothing behind it.
+    void this.navController.navigateBack('/reportings', { replaceUrl: true });
   }
 
+  /** A lot change takes the user back; the page's own save has already sent it to the list. */
   callbackUpdateContext(): void {
-    this.location.back();
+    if (!this.sent) this.location.back();
   }
 
   private filled<T>(value: T | null | undefined): value is T {
@@ -221,28 +251,21 @@ export class NewReportingPage extends BasePage implements OnInit {
     control.disable({ emitEvent: false });
   }
 
-  /** Names and sorts a step's answer and opens the step, unless the earlier choice changed meanwhile. */
-  private loadStep(step: Step, request: Observable<ReportLookupItem[]>, stillWanted: () => boolean): void {
-    request.subscribe({
-      next: async (items) => {
-        const list = Array.isArray(items) ? items : [];
-        const keys = list.map((item) => PREFIX[step] + (item.code ?? ''));
-        const texts: Record<string, string> = keys.length ? await firstValueFrom(this.translate.get(keys)) : {};
-        if (!stillWanted()) return;
-        const labelled = labelItems(list, PREFIX[step], (key) => texts[key] ?? key);
-        if (step === 'corpsEtat') this.corpsEtatList = labelled;
-        else if (step === 'equipment') this.equipmentsList = labelled;
-        else if (step === 'room') this.roomsList = labelled;
-        else this.failuresList = labelled;
-        this.reportForm.controls[step].enable({ emitEvent: false });
-      },
-      // The step stays as it is; choosing the earlier step again asks again.
-      error: () => undefined,
-    });
-  }
-
-  private async toast(key: string, suffix = ''): Promise<void> {
-    const text: string = await firstValueFrom(this.translate.get(key));
-    await this.toastService.present(text + suffix);
+  /**
+   * A step's list: its entries named and sorted; the step opens once they are in. A failed
+   * list leaves the step as it is; choosing the earlier step again asks again.
+   */
+  private stepList(step: Step, request: () => Observable<ReportLookupItem[]> | undefined): ScopedLoad<LabelledItem[]> {
+    return new ScopedLoad(() =>
+      request()?.pipe(
+        switchMap((items) => {
+          const list = Array.isArray(items) ? items : [];
+          const keys = list.map((item) => PREFIX[step] + (item.code ?? ''));
+          const texts: Observable<Record<string, string>> = keys.length ? this.translate.get(keys) : of({});
+          return texts.pipe(map((named) => labelItems(list, PREFIX[step], (key) => named[key] ?? key)));
+        }),
+        tap(() => this.reportForm.controls[step].enable({ emitEvent: false })),
+      ),
+    );
   }
 }
