@@ -234,6 +234,27 @@ describe('AuthInterceptor', () => {
       backend.verify();
     });
 
+    it('fails the requests of a renewal answered after a logout, keeps its token out and logs out no second time', async () => {
+      await signIn();
+      const logout = vi.spyOn(auth, 'logout');
+      const first = firstValueFrom(http.get(url(1)));
+      const second = firstValueFrom(http.get(url(2)));
+      await settle();
+      backend.expectOne(url(1)).flush(null, unauthorized);
+      backend.expectOne(url(2)).flush(null, unauthorized);
+      await settle();
+      const renewal = backend.expectOne(URLS.URL_TOKEN);
+      auth.logout();
+      await vi.waitFor(() => expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['login']));
+      renewal.flush({ access_token: 'A2', refresh_token: 'R2' });
+      await expect(first).rejects.toBe(ERROR_DURING_GETTING_TOKEN);
+      await expect(second).rejects.toBe(ERROR_DURING_GETTING_TOKEN);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(await auth.getAccessToken()).toBeNull();
+      backend.match(URLS.URL_REVOKE_TOKEN);
+      backend.verify();
+    });
+
     it('never renews a refused token or revoke request', async () => {
       await signIn();
       const renew = vi.spyOn(auth, 'authorizeWithRefreshToken');

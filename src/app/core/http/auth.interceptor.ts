@@ -24,7 +24,7 @@ import {
 import { ToastService } from '../../shared/toast.service';
 import { APP_ENVIRONMENT } from '../config/app-environment.token';
 import { AppActionsService } from '../events/app-actions.service';
-import { AuthService } from '../session/auth.service';
+import { AuthService, SessionEndedError } from '../session/auth.service';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 // The session's own refusals reach callers as these plain texts, like the app's other internal refusals.
@@ -178,12 +178,16 @@ export class AuthInterceptor implements HttpInterceptor {
       this.authService.logout();
     };
     return from(this.authService.authorizeWithRefreshToken()).pipe(
-      catchError(() => {
+      catchError((error: unknown) => {
         this.isRefreshingToken = false;
-        endSession(ERROR_DURING_GETTING_TOKEN);
-        this.countEpoch++;
-        this.currentRequests = 0;
-        this.appActions.stopLoader();
+        // After a logout during the renewal there is nothing left to end, and ending "the"
+        // session again could end the next person's.
+        if (!(error instanceof SessionEndedError)) {
+          endSession(ERROR_DURING_GETTING_TOKEN);
+          this.countEpoch++;
+          this.currentRequests = 0;
+          this.appActions.stopLoader();
+        }
         signal.error(ERROR_DURING_GETTING_TOKEN);
         return throwError(() => ERROR_DURING_GETTING_TOKEN);
       }),
