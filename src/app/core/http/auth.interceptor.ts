@@ -31,6 +31,11 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 export const NO_NEW_TOKEN = 'No new token';
 export const ERROR_DURING_GETTING_TOKEN = 'Error during getting token';
 
+/** A request abandoned after 20 seconds: the decorator has shown its own toast for it already. */
+export function isRequestTimeout(error: unknown): boolean {
+  return error instanceof TimeoutError;
+}
+
 /**
  * The app's one request interceptor: counts requests for the progress bar, adds the
  * session headers, abandons silent requests after 20 seconds and renews the access token
@@ -81,7 +86,7 @@ export class AuthInterceptor implements HttpInterceptor {
         next.handle(decorated).pipe(
           timeout(REQUEST_TIMEOUT_MS),
           catchError((error: unknown) => {
-            if (error instanceof TimeoutError) {
+            if (isRequestTimeout(error)) {
               // The revoke of an ended session is nobody's concern any more.
               if (this.isRevokeAddress(request.url)) return throwError(() => error);
               this.injector
