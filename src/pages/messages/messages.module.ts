@@ -29,6 +29,7 @@ import { add, attach, calendarOutline, camera, caretDownOutline, chevronForward,
 import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
+import { SafeMarkupPipe } from '../../app/shared/markup/safe-markup.pipe';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatMessagesComponent } from './chat-message/chat-messages.component';
 import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
@@ -76,6 +77,7 @@ addIcons({
     NgTemplateOutlet,
     FirstLinePipe,
     MarkupFreePipe,
+    SafeMarkupPipe,
     ChatDatePipe,
     HeaderComponent,
     IonButton,

@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../app/shared/header/header.component';
+import { SafeMarkupPipe } from '../../app/shared/markup/safe-markup.pipe';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
 import { DetailAdvicesPage } from './detail-advices/detail-advices.page';
 import { DetailServicesPage } from './detail-services/detail-services.page';
@@ -35,6 +36,7 @@ import { ResidencePage } from './residence.page';
     ResidenceRoutingModule,
     NgTemplateOutlet,
     TranslatePipe,
+    SafeMarkupPipe,
     HeaderComponent,
     PictureAvatarComponent,
     SiteManagerCardComponent,
