@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { TIME_OUT_TEXT, recordToasts } from './support/toasts';
 
 const texts = (lang: 'fr' | 'en') =>
   JSON.parse(readFileSync(new URL(`../backoffice/src/fixtures/i18n/login.${lang}.json`, import.meta.url), 'utf8')).login as Record<string, string>;
@@ -10,6 +11,9 @@ const EN = texts('en');
 
 const CHECK_MAIL = '/quor-ws-profil/api-free/v1/user/check-mail-offer';
 const PASSWORD_KEY = '/quor-ws-profil/api-free/v1/password/';
+const TOKEN = '/authentification-api/oauth/token';
+const CONNECTION = '/quor-ws-profil/api/v1/profil/connexion';
+const GENERAL_ERROR = 'Une erreur est survenue.';
 
 /** The sign-in screen, seen as the user sees it. */
 function screen(page: Page) {
@@ -269,8 +273,6 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-in failures that end nowhere else', () => {
-  const GENERAL_ERROR = 'Une erreur est survenue.';
-  const CONNECTION = '/quor-ws-profil/api/v1/profil/connexion';
 
   for (const [label, knob] of [
     ['answers 500', { fail: { status: 500 } }],
@@ -279,13 +281,16 @@ test.describe('sign-in failures that end nowhere else', () => {
   ] as const) {
     test(`a terms-date check that ${label} ends the half-opened session; the next sign-in carries nothing of it`, async ({ page, backoffice }) => {
       const s = screen(page);
+      const toastsShown = await recordToasts(page);
       await backoffice.knobForThisTest({ method: 'GET', path: '/cgu', times: 1, ...knob });
       await page.clock.install();
       await openLogin(page);
       await signIn(page, 'lea.martin@brevik.test');
       await expect.poll(async () => (await backoffice.log({ method: 'GET', path: '/cgu' })).length).toBe(1);
-      if ('delayMs' in knob) await page.clock.fastForward(20_001);
-      await expect(s.toast.getByText(GENERAL_ERROR, { exact: true })).toBeVisible();
+      const timedOut = 'delayMs' in knob;
+      if (timedOut) await page.clock.fastForward(20_001);
+      // One message: a time-out has the request decorator's own.
+      await expect(s.toast.getByText(timedOut ? TIME_OUT_TEXT : GENERAL_ERROR, { exact: true })).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       await expect(s.mailStep).toBeVisible();
       await expect(page.getByText('Léa Martin')).toHaveCount(0);
@@ -302,6 +307,37 @@ test.describe('sign-in failures that end nowhere else', () => {
       const connections = await backoffice.log({ path: CONNECTION });
       expect(connections.map((r) => r.headers['idprofil'])).toEqual([undefined, undefined]);
       expect(new Set(connections.map((r) => r.headers['authorization'])).size).toBe(2);
+      expect(await toastsShown()).toEqual([timedOut ? TIME_OUT_TEXT : GENERAL_ERROR]);
+    });
+  }
+
+  for (const [label, method, path, step] of [
+    ['an e-mail check', 'POST', CHECK_MAIL, 'mail'],
+    ['a password grant', 'POST', TOKEN, 'password'],
+    ['a lots call', 'POST', CONNECTION, 'password'],
+  ] as const) {
+    test(`${label} silent past 20 seconds shows the time-out text alone; the ${step} step stays for the next try`, async ({ page, backoffice }) => {
+      const s = screen(page);
+      const toastsShown = await recordToasts(page);
+      await backoffice.knobForThisTest({ method, path, times: 1, delayMs: 30_000 });
+      await page.clock.install();
+      await openLogin(page);
+      if (step === 'mail') await checkMail(page, 'lea.martin@brevik.test');
+      else await signIn(page, 'lea.martin@brevik.test');
+      await expect.poll(async () => (await backoffice.log({ method, path })).length).toBe(1);
+      await page.clock.fastForward(20_001);
+      await expect(s.toast.getByText(TIME_OUT_TEXT, { exact: true })).toBeVisible();
+      const stepShown = step === 'mail' ? s.mailStep : s.passwordStep;
+      await expect(stepShown).toBeVisible();
+      // The next try goes through; by then a toast of the failed one would have been shown.
+      if (step === 'mail') {
+        await s.mailButton.click();
+        await expect(s.passwordStep).toBeVisible();
+      } else {
+        await s.passwordButton.click();
+        await expect(page).toHaveURL(/\/home$/);
+      }
+      expect(await toastsShown()).toEqual([TIME_OUT_TEXT]);
     });
   }
 

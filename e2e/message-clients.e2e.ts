@@ -3,10 +3,20 @@ import { TEST_HEADER, type BackofficeControls } from './support/backoffice';
 import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
 
 // The request lines below are those the messaging clients build; Marc (profile 401) is the
-// account these tests change, Hugo's lot with a lease termination is only read.
+// account these tests change, Hugo's lot with a lease termination is only read, and Léa,
+// Marc's neighbour, only sends requests that are refused.
 const BASE = '/quor-ws-message/api/v1';
 const MARC = { email: 'prestataire@corvane.test', idProfil: '401', idImmeuble: 11, idLot: 9003 };
 const HUGO = { email: 'hugo.bernard@brevik.test', idProfil: '201', idImmeuble: 21, idLot: 9101 };
+const LEA = { email: 'lea.martin@brevik.test', idProfil: '101', idImmeuble: 11, idLot: 9001 };
+/** A tenant of building 11 with no account of the app. */
+const TENANT_OF_11 = 1150;
+const ACCESS_DENIED = { errors: [{ code: 'ACCESS_DENIED' }] };
+const MOTIFS = {
+  CMG: { id: 1, code: 'CMG', libelle: 'Contacter mon gestionnaire de site', visible: true, defaultRecipientList: [9501] },
+  ATS: { id: 3, code: 'ATS', libelle: 'Écrire à un autre locataire', visible: true, defaultRecipientList: [] },
+  RMB: { id: 5, code: 'RMB', libelle: 'Résiliation du bail', visible: true, defaultRecipientList: [9504, 9501] },
+};
 
 interface Caller {
   get(url: string): Promise<APIResponse>;
@@ -40,6 +50,17 @@ async function signIn(
       return request.post(url, { headers: { ...headers, 'Content-Type': encoded.headers.get('content-type')! }, data: body });
     },
     delete: (url) => request.delete(url, { headers: json }),
+  };
+}
+
+/** A lease-termination request for that lot, with the thread that carries it. */
+function termination(idLot: number, idImmeuble: number, dates: [string, string, string]) {
+  return {
+    resiliationdate: dates[0], visiteconseildate: dates[1], edldate: dates[2],
+    newMessageDTO: {
+      idImmeuble, idLot, status: 'ONGOING', title: 'Je souhaite quitter mon logement', participantIds: [9504, 9501],
+      motifsDTO: MOTIFS.RMB, content: 'Je souhaite résilier mon bail.',
+    },
   };
 }
 
@@ -111,8 +132,7 @@ test.describe('messaging service of the stand-in', () => {
     create.append('files', new Blob(['plan'], { type: 'image/png' }), 'plan.png');
     create.append('newMessageDTO', jsonPart({
       idImmeuble: MARC.idImmeuble, status: 'ONGOING',
-      motifsDTO: { id: 1, code: 'CMG', libelle: 'Contacter mon gestionnaire de site', visible: true, defaultRecipientList: [9501] },
-      participantIds: [9501], title: 'Clé du local', content: 'Bonjour,<br/>la serrure bloque.',
+      motifsDTO: MOTIFS.CMG, participantIds: [9501], title: 'Clé du local', content: 'Bonjour,<br/>la serrure bloque.',
     }));
     const created = await marc.postForm(`${BASE}/message-threads/create`, create);
     expect(created.status()).toBe(200);
@@ -149,14 +169,6 @@ test.describe('messaging service of the stand-in', () => {
 
   test('checks the lease-termination rules and reads a request back by its thread', async ({ request, backoffice }, info) => {
     await backoffice.restoreAccount(MARC.email);
-    const termination = (idLot: number, idImmeuble: number, dates: [string, string, string]) => ({
-      resiliationdate: dates[0], visiteconseildate: dates[1], edldate: dates[2],
-      newMessageDTO: {
-        idImmeuble, idLot, status: 'ONGOING', title: 'Je souhaite quitter mon logement', participantIds: [9504, 9501],
-        motifsDTO: { id: 5, code: 'RMB', libelle: 'Résiliation du bail', visible: true, defaultRecipientList: [9504, 9501] },
-        content: 'Je souhaite résilier mon bail.',
-      },
-    });
     const end = dayFromToday(5, 1);
     const cases: [string, [string, string, string], string][] = [
       ['termination less than a month ahead', [dayFromToday(20), dayFromToday(1), dayFromToday(20)], 'MSG_00010'],
@@ -184,5 +196,56 @@ test.describe('messaging service of the stand-in', () => {
       resiliationdate: end, visiteconseildate: dayFromToday(3), edldate: end,
     });
     expect(await (await marc.get(`${BASE}/message-threads/${messageThreadId}`)).json()).toMatchObject({ motifId: 5 });
+  });
+
+  test('opens a thread only in a building of the caller, to the reason\'s recipients or that building\'s tenants', async ({ request, backoffice }, info) => {
+    await backoffice.restoreAccount(MARC.email);
+    const marc = await signIn(request, backoffice, info.testId, MARC);
+    const open = (idImmeuble: number, motifsDTO: object, participantIds: number[]) => {
+      const form = new FormData();
+      form.append('newMessageDTO', jsonPart({ idImmeuble, status: 'ONGOING', motifsDTO, participantIds, title: 'Local vélos', content: 'Bonjour' }));
+      return marc.postForm(`${BASE}/message-threads/create`, form);
+    };
+    const cases: [string, number, object, number[], number][] = [
+      ['in another person\'s building', HUGO.idImmeuble, MOTIFS.CMG, [9501], 403],
+      ['to a tenant of another building', MARC.idImmeuble, MOTIFS.ATS, [Number(HUGO.idProfil)], 403],
+      ['to a staff member the reason does not name', MARC.idImmeuble, MOTIFS.CMG, [9502], 403],
+      ['to the reason\'s recipient', MARC.idImmeuble, MOTIFS.CMG, [9501], 200],
+      ['to a tenant of the building', MARC.idImmeuble, MOTIFS.ATS, [TENANT_OF_11], 200],
+    ];
+    for (const [what, idImmeuble, motif, participants, status] of cases) {
+      const answer = await open(idImmeuble, motif, participants);
+      expect(answer.status(), what).toBe(status);
+      if (status === 403) expect(await answer.json(), what).toEqual(ACCESS_DENIED);
+    }
+    // Only the two accepted threads were opened, and Hugo received nothing.
+    const threads = await (await marc.get(`${BASE}/message-threads/byParams?page=0&size=20&sort=DESC&status=ONGOING`)).json();
+    expect(threads.content.filter((t: { subject: string }) => t.subject === 'Local vélos')).toHaveLength(2);
+    const hugo = await signIn(request, backoffice, info.testId, HUGO);
+    const hugoThreads = await (await hugo.get(`${BASE}/message-threads/byParams?page=0&size=20&sort=DESC&status=ONGOING`)).json();
+    expect(hugoThreads.content.map((t: { subject: string }) => t.subject)).not.toContain('Local vélos');
+  });
+
+  test('takes a lease termination only for a lot and a building of the caller; the lot\'s own tenant is not refused afterwards', async ({ request, backoffice }, info) => {
+    await backoffice.restoreAccount(MARC.email);
+    const end = dayFromToday(5, 1);
+    const dates: [string, string, string] = [end, dayFromToday(3), end];
+    const marc = await signIn(request, backoffice, info.testId, MARC);
+    const cases: [string, number, number][] = [
+      ['the lot of a neighbour', LEA.idLot, MARC.idImmeuble],
+      ['the caller\'s lot with another person\'s building', MARC.idLot, HUGO.idImmeuble],
+    ];
+    for (const [what, idLot, idImmeuble] of cases) {
+      const refused = await marc.postJson(`${BASE}/resiliation/bail`, termination(idLot, idImmeuble, dates));
+      expect(refused.status(), what).toBe(403);
+      expect(await refused.json(), what).toEqual(ACCESS_DENIED);
+    }
+    // Léa's own request meets no termination of her lot: it is refused for its date alone.
+    const lea = await signIn(request, backoffice, info.testId, LEA);
+    const tooEarly = await lea.postJson(`${BASE}/resiliation/bail`, termination(LEA.idLot, LEA.idImmeuble, [dayFromToday(20), dayFromToday(1), dayFromToday(20)]));
+    expect(await tooEarly.json()).toEqual({ errors: [{ code: 'MSG_00010' }] });
+
+    const accepted = await marc.postJson(`${BASE}/resiliation/bail`, termination(MARC.idLot, MARC.idImmeuble, dates));
+    expect(accepted.status()).toBe(200);
   });
 });

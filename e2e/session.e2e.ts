@@ -1,5 +1,6 @@
 import { expect, readStore, seedStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { TIME_OUT_TEXT, recordToasts } from './support/toasts';
 
 const TOKEN_PATH = '/authentification-api/oauth/token';
 const PROFIL_PATH = '/quor-ws-profil/';
@@ -49,6 +50,22 @@ test.describe('session renewal', () => {
 });
 
 test.describe('start-up with a stored session', () => {
+  test('a terms-date check silent past 20 seconds shows the pane with the time-out text alone; the retry opens the page', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    const toastsShown = await recordToasts(page);
+    await backoffice.knobForThisTest({ method: 'GET', path: '/cgu', delayMs: 30_000, times: 1 });
+    await page.clock.install();
+    await page.goto('/profile');
+    await expect.poll(async () => (await backoffice.log({ method: 'GET', path: '/cgu' })).length).toBe(1);
+    await page.clock.fastForward(20_001);
+    await expect(page.getByRole('heading', { name: "Cette page n'a pas pu s'ouvrir. Vérifiez votre connexion, puis réessayez." })).toBeVisible();
+    await expect(page.locator('ion-toast').getByText(TIME_OUT_TEXT, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
+    expect(await toastsShown()).toEqual([TIME_OUT_TEXT]);
+  });
+
+
   test('a failed terms-date check shows the error and a way to try again on the page pane; the session stays', async ({ page, backoffice }) => {
     await signInAs(page, backoffice, 'lea.martin@brevik.test');
     await backoffice.knobForThisTest({ method: 'GET', path: '/cgu', fail: { status: 500 }, times: 2 });

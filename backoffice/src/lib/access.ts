@@ -55,6 +55,16 @@ export function lotOfLotId(ctx: BackofficeContext, caller: Caller, idLot: unknow
   return lotWhere(ctx, caller, reply, (l) => l.infosLot.some((i) => String(i.id) === String(idLot)), 'LOT_NOT_FOUND');
 }
 
+/**
+ * The lots whose records the caller may download or write for: a resident's own; a staff
+ * member's current customer's (the customer of the profile the request names), none without one.
+ */
+export function reachableLots(ctx: BackofficeContext, caller: Caller): DemoLot[] {
+  if (!caller.staff) return caller.account.lots;
+  const customer = caller.lot && ctx.accounts().find((a) => a.lots.includes(caller.lot!));
+  return customer?.lots ?? [];
+}
+
 /** Whether the caller has a lot in the building (staff: any building). */
 export function reachesBuilding(caller: Caller, idImmeuble: unknown): boolean {
   return caller.staff || caller.lots.some((l) => String(l.idImmeuble) === String(idImmeuble));

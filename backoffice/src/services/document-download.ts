@@ -1,7 +1,7 @@
 import type { DemoLot } from '../fixtures/accounts';
 import { createDemoDocuments } from '../fixtures/documents';
 import { downloadFile, pngPicture } from '../fixtures/download-files';
-import { callerOf, type Caller } from '../lib/access';
+import { callerOf, reachableLots } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { decipherDownloadToken } from '../lib/download-token';
 import { simplePdf } from '../lib/pdf';
@@ -73,16 +73,6 @@ function storedFile(ctx: BackofficeContext, fonction: string, id: string): Serve
   }
   const file = downloadFile(id, fonction);
   return file && { name: file.name, contentType: file.contentType, bytes: file.bytes(), ownedBy: (lot) => file.owners.includes(lot.idProfil) };
-}
-
-/**
- * The lots whose files the caller may download: a resident's own; a staff member's
- * current customer's (the customer of the profile the request names), none without one.
- */
-function reachableLots(ctx: BackofficeContext, caller: Caller): DemoLot[] {
-  if (!caller.staff) return caller.account.lots;
-  const customer = caller.lot && ctx.accounts().find((a) => a.lots.includes(caller.lot!));
-  return customer?.lots ?? [];
 }
 
 /** Document service: stored files by enciphered id, per area ("message", "document", "signalement"). */

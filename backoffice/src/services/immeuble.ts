@@ -171,3 +171,8 @@ function facade(idImmeuble: string): string {
     `<rect width="320" height="200" fill="#dfe8f3"/><rect x="60" y="40" width="200" height="150" fill="#8aa6c8"/>` +
     `<text x="160" y="120" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`;
 }
+
+/** The profile ids of a building's tenants, as its tenant list gives them; none for an unknown building. */
+export function tenantProfiles(ctx: BackofficeContext, idImmeuble: number): number[] {
+  return data(ctx).buildings.get(idImmeuble)?.tenants.flatMap((t) => t.idProfil) ?? [];
+}

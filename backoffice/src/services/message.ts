@@ -1,6 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoLot } from '../fixtures/accounts';
+import { callerOf, reachableLots } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { TestControls, type MultipartPartLog } from '../lib/test-controls';
+import { tenantProfiles } from './immeuble';
 import { profileFor } from './profil-pages';
 import {
   createMessagingData,
@@ -22,6 +25,7 @@ const TERMINATION_EXISTS = 'MSG_00008';
 const BAD_TERMINATION_DATE = 'MSG_00010';
 const BAD_VISIT_DATE = 'MSG_00011';
 const BAD_CHECKOUT_DATE = 'MSG_00012';
+const ACCESS_DENIED = 'ACCESS_DENIED';
 
 // logParts only writes into the request's own log entry, so an instance of our own serves.
 const partsLog = new TestControls();
@@ -145,6 +149,9 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     if (!record || !motif || record.idImmeuble == null) {
       return reply.code(400).send(errorBody(BAD_REQUEST));
     }
+    const lots = service.writableLots(request, reply);
+    if (!lots) return reply;
+    if (!service.maySend(lots, record, motif.id)) return reply.code(403).send(errorBody(ACCESS_DENIED));
     const thread = service.openThread(viewer, record, motif.id);
     const message = service.addMessage(thread, viewer, record.content ?? '', form.files);
     return service.messageDto(message);
@@ -196,6 +203,12 @@ export const registerMessage: ServiceModule = (app, ctx) => {
       return reply.code(400).send(errorBody(BAD_REQUEST));
     }
     const idLot = record.idLot == null ? null : Number(record.idLot);
+    const motifId = record.motifsDTO?.id ?? MOTIF_IDS.RMB;
+    const lots = service.writableLots(request, reply);
+    if (!lots) return reply;
+    // Another person's lot would be ended, and its own tenant refused afterwards.
+    const holdsLot = idLot === null || lots.some((l) => l.infosLot.some((i) => i.id === idLot));
+    if (!holdsLot || !service.maySend(lots, record, motifId)) return reply.code(403).send(errorBody(ACCESS_DENIED));
     // In test mode a request only meets the fixtures' terminations and those of its own test,
     // so tests running side by side (or the same test run again) do not refuse each other.
     const testId = ctx.testMode ? testOf(request) : undefined;
@@ -207,7 +220,7 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     const refused = refusedDate(dto, new Date());
     if (refused) return reply.code(400).send(errorBody(refused));
 
-    const thread = service.openThread(viewer, record, record.motifsDTO?.id ?? MOTIF_IDS.RMB);
+    const thread = service.openThread(viewer, record, motifId);
     service.addMessage(thread, viewer, record.content ?? '', []);
     service.addMessage(thread, null, TERMINATION_NOTICE, []);
     const store = data();
@@ -266,6 +279,27 @@ class MessagingService {
     return profileFor(this.ctx, session.email, request.headers['idprofil'], reply)?.lot.idProfil;
   }
 
+  /**
+   * The lots a request may write for: the signed-in resident's, or the staff member's current
+   * customer's (as the document download reads them); answers the refusal itself.
+   */
+  writableLots(request: FastifyRequest, reply: FastifyReply): DemoLot[] | undefined {
+    const caller = callerOf(this.ctx, request, reply);
+    return caller && reachableLots(this.ctx, caller);
+  }
+
+  /**
+   * Whether a new thread may go out: the writer holds a lot in its building, and each
+   * recipient is one of the reason's or a tenant of that building.
+   */
+  maySend(lots: DemoLot[], record: NewMessageRecord, motifId: number): boolean {
+    const idImmeuble = Number(record.idImmeuble);
+    if (!lots.some((l) => l.idImmeuble === idImmeuble)) return false;
+    const reasonRecipients = this.data().motifs.find((m) => m.id === motifId)?.defaultRecipientList ?? [];
+    const tenants = tenantProfiles(this.ctx, idImmeuble);
+    return recipientsOf(record).every((p) => reasonRecipients.includes(p) || tenants.includes(p));
+  }
+
   /** The building of a profile. */
   buildingOf(idProfil: number): number | undefined {
     return this.ctx.accounts().flatMap((a) => a.lots).find((l) => l.idProfil === idProfil)?.idImmeuble;
@@ -292,7 +326,7 @@ class MessagingService {
 
   openThread(viewer: number, record: NewMessageRecord, motifId: number): StoredThread {
     const store = this.data();
-    const recipients = (record.participantIds ?? []).map(Number).filter((p) => Number.isInteger(p));
+    const recipients = recipientsOf(record);
     const thread: StoredThread = {
       id: store.nextId.thread++,
       idImmeuble: Number(record.idImmeuble),
@@ -372,6 +406,11 @@ class MessagingService {
       listFiles: message.fileIds.map((id) => files.find((f) => f.id === id)).filter((f) => !!f).map(fileDto),
     };
   }
+}
+
+/** The recipients' profile ids of a new thread; anything that is not one is left out. */
+function recipientsOf(record: NewMessageRecord): number[] {
+  return (record.participantIds ?? []).map(Number).filter((p) => Number.isInteger(p));
 }
 
 function fileDto(file: StoredFile): { id: number; namefile: string } {

@@ -5,9 +5,10 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError, type Observable } from 'rxjs';
+import { Subject, TimeoutError, of, throwError, type Observable } from 'rxjs';
 import { ProfilControllerService } from '../../api/profil/profil-controller.service';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
+import { CguGuard } from '../../app/core/guards/cgu.guard';
 import { AuthService } from '../../app/core/session/auth.service';
 import type { LotContext, TokenData, UserContext } from '../../app/core/session/user-context.model';
 import { TokenVault } from '../../app/core/storage/token-vault';
@@ -290,18 +291,36 @@ describe('LoginPage', () => {
     });
   });
 
+  /**
+   * The toasts shown once the page has asked for one more, of its own: a toast any earlier
+   * step started is there by then, since each is made the same way.
+   */
+  async function toastsUpToAProbe(): Promise<unknown[][]> {
+    proxy.createOrUpdatePassword.mockReturnValue(of(null));
+    await page.requestNewPassword(false);
+    await vi.waitFor(() => expect(toasts().at(-1)).toEqual(['Mail sent', 3000]));
+    return toasts().slice(0, -1);
+  }
+
   describe('first page refused (its terms check failed)', () => {
-    it('ends the half-opened session, disables the menu again and shows the general error', async () => {
-      navigate.mockResolvedValue(false);
+    it.each([
+      ['a failure', false, [['Something went wrong.', 3000]]],
+      // The request decorator has shown its time-out toast: no second one.
+      ['a time-out', true, []],
+    ])('after %s, ends the half-opened session and disables the menu again', async (_label, timedOut, shown) => {
+      navigate.mockImplementation(async () => {
+        TestBed.inject(CguGuard).failureReported = timedOut;
+        return false;
+      });
       const logout = vi.spyOn(auth, 'logout');
       await signIn();
       expect(logout).toHaveBeenCalledTimes(1);
       expect(menuEnable.mock.calls).toEqual([[false], [true], [false]]);
-      await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
       expect(page.step).toBe('mail');
       // Nothing of it is left for the next sign-in on this screen.
       expect(await auth.getConnexionHeaderData()).toEqual({ accessToken: null, profilId: null, refreshToken: null });
       expect(auth.isCollab).toBe(false);
+      expect(await toastsUpToAProbe()).toEqual(shown);
     });
 
     it('keeps the session when the first page opens', async () => {
@@ -309,6 +328,22 @@ describe('LoginPage', () => {
       await signIn();
       expect(logout).not.toHaveBeenCalled();
       expect((await auth.getConnexionHeaderData()).profilId).toBe(101);
+    });
+  });
+
+  describe('a call that times out', () => {
+    // The request decorator shows the time-out toast; the page adds none of its own.
+    const timeout = () => throwError(() => new TimeoutError());
+    it.each<[string, () => void, () => Promise<void>, LoginStep]>([
+      ['the e-mail check', () => proxy.checkMailUserV2.mockReturnValue(timeout()), () => page.checkMail(), 'mail'],
+      ['the password grant', () => proxy.login.mockReturnValue(timeout()), () => signIn(), 'password'],
+      ['the lots call', () => connexion.mockReturnValue(timeout()), () => signIn(), 'password'],
+      ['the password request', () => proxy.createOrUpdatePassword.mockReturnValue(timeout()), () => page.requestNewPassword(false), 'mail'],
+    ])('%s: no toast of the page, and the step a failure leaves', async (_label, arrange, act, step) => {
+      arrange();
+      await act();
+      expect(page.step).toBe(step);
+      expect(await toastsUpToAProbe()).toEqual([]);
     });
   });
 

@@ -13,6 +13,8 @@ import { apiErrorCode } from '../../api/core/records';
 import type { ActiverRequest, CheckMailResponse, CheckMailStatus } from '../../api/profil/model/records';
 import { ProfilControllerService } from '../../api/profil/profil-controller.service';
 import { BasePage } from '../../app/core/base-page';
+import { CguGuard } from '../../app/core/guards/cgu.guard';
+import { isRequestTimeout } from '../../app/core/http/auth.interceptor';
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { I18nSwitcherProvider, LANGUAGE_KEY } from '../../app/core/events/i18n-switcher.provider';
 import { DEFAULT_LANGUAGE } from '../../app/core/i18n/translate.providers';
@@ -61,6 +63,7 @@ export class LoginPage extends BasePage implements OnInit {
   private readonly collabService = inject(CollabService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
+  private readonly cguGuard = inject(CguGuard);
   private readonly i18nSwitcher = inject(I18nSwitcherProvider);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
@@ -154,9 +157,9 @@ export class LoginPage extends BasePage implements OnInit {
     let result: CheckMailResponse | undefined;
     try {
       result = await answer(this.proxy.checkMailUserV2(mail));
-    } catch {
-      // The address stays for another try.
-      void this.toast.present(`${await this.text('general.error')}.`);
+    } catch (error) {
+      // The address stays for another try. A time-out has the request decorator's toast: no second one.
+      if (!isRequestTimeout(error)) void this.toast.presentGeneralError({ suffix: '.' });
       return;
     }
     // No answer body, or any other status, changes nothing.
@@ -219,9 +222,10 @@ export class LoginPage extends BasePage implements OnInit {
     try {
       await answer(this.proxy.login(this.user.email, this.user.password));
     } catch (error) {
+      if (isRequestTimeout(error)) return undefined;
       const wrongCredentials = error instanceof HttpErrorResponse && error.status === 400;
       const key = wrongCredentials ? 'login.errors_login_password' : 'login.errors_ko';
-      void this.toast.present(await this.text(key), FAILURE_TOAST_MS);
+      void this.toast.presentTranslated(key, { duration: FAILURE_TOAST_MS });
       return undefined;
     }
     this.startLoadingHome();
@@ -242,8 +246,8 @@ export class LoginPage extends BasePage implements OnInit {
     let lots: unknown;
     try {
       lots = await answer(this.profilController.connexionUsingPOST());
-    } catch {
-      void this.toast.present(`${await this.text('login.errors_ko')}.`);
+    } catch (error) {
+      if (!isRequestTimeout(error)) void this.toast.presentTranslated('login.errors_ko', { suffix: '.' });
       return undefined;
     }
     // An answer that is not a list holds no lot.
@@ -267,7 +271,7 @@ export class LoginPage extends BasePage implements OnInit {
         void this.contextWrite
           .catch(() => undefined)
           .then(() => Promise.all([this.store.clear(), this.vault.clear()]));
-        void this.toast.present(await this.text('login.empty_context'), EMPTY_CONTEXT_TOAST_MS);
+        void this.toast.presentTranslated('login.empty_context', { duration: EMPTY_CONTEXT_TOAST_MS });
         return;
       }
       case 1:
@@ -305,7 +309,7 @@ export class LoginPage extends BasePage implements OnInit {
     // so nothing of it reaches the next person to sign in on this screen.
     await this.menu.enable(false);
     this.authService.logout();
-    void this.toast.present(`${await this.text('general.error')}.`);
+    if (!this.cguGuard.failureReported) void this.toast.presentGeneralError({ suffix: '.' });
   }
 
   async requestNewPassword(activation: boolean): Promise<void> {
@@ -316,16 +320,16 @@ export class LoginPage extends BasePage implements OnInit {
       site: this.env.APPLICATION,
       lang: this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE,
     };
-    let key: string;
+    let key: string | undefined;
     try {
       await answer(this.proxy.createOrUpdatePassword(request));
       key = 'login.MAIL_SENDED';
     } catch (error) {
-      key = apiErrorCode(error) === ALREADY_ACTIVATED ? 'login.ALREADY_ACTIVATED' : 'login.NO_ACCOUNT';
+      if (!isRequestTimeout(error)) key = apiErrorCode(error) === ALREADY_ACTIVATED ? 'login.ALREADY_ACTIVATED' : 'login.NO_ACCOUNT';
     } finally {
       this.loader.stop();
     }
-    void this.toast.present(await this.text(key));
+    if (key) void this.toast.presentTranslated(key);
     this.goTo('mail');
   }
 
@@ -384,10 +388,6 @@ export class LoginPage extends BasePage implements OnInit {
     // A field of the kit focuses its own input, once the kit has drawn it.
     const field = 'getInputElement' in target ? await (target as HTMLIonInputElement).getInputElement() : target;
     field.focus();
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
   }
 
   private texts(...keys: string[]): Promise<Record<string, string>> {

@@ -30,6 +30,7 @@ import { FileService } from '../../app/shared/file/file.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
 import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
+import { SafeMarkupPipe } from '../../app/shared/markup/safe-markup.pipe';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatMessagesComponent } from './chat-message/chat-messages.component';
 import { ChatToolbarComponent } from './chat-toolbar/chat-toolbar.component';
@@ -77,6 +78,7 @@ addIcons({
     NgTemplateOutlet,
     FirstLinePipe,
     MarkupFreePipe,
+    SafeMarkupPipe,
     ChatDatePipe,
     HeaderComponent,
     LoadFailureComponent,

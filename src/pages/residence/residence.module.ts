@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
+import { SafeMarkupPipe } from '../../app/shared/markup/safe-markup.pipe';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
 import { DetailAdvicesPage } from './detail-advices/detail-advices.page';
 import { DetailServicesPage } from './detail-services/detail-services.page';
@@ -36,6 +37,7 @@ import { ResidencePage } from './residence.page';
     ResidenceRoutingModule,
     NgTemplateOutlet,
     TranslatePipe,
+    SafeMarkupPipe,
     HeaderComponent,
     LoadFailureComponent,
     PictureAvatarComponent,

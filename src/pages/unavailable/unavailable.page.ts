@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import type { UnavailableNavigation } from '../../app/core/guards/cgu.guard';
+import { CguGuard, type UnavailableNavigation } from '../../app/core/guards/cgu.guard';
 import { ToastService } from '../../app/shared/toast.service';
 
 /**
@@ -17,8 +15,8 @@ import { ToastService } from '../../app/shared/toast.service';
 })
 export class UnavailablePage implements OnInit {
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
+  private readonly cguGuard = inject(CguGuard);
 
   private readonly retryUrl =
     (this.router.currentNavigation()?.extras.state as UnavailableNavigation | undefined)?.retryUrl ?? '/home';
@@ -36,7 +34,8 @@ export class UnavailablePage implements OnInit {
     if (!opened) await this.showError();
   }
 
+  /** A check that timed out has had the request decorator's toast already. */
   private async showError(): Promise<void> {
-    await this.toast.present(`${await firstValueFrom(this.translate.get('general.error'))}.`);
+    if (!this.cguGuard.failureReported) await this.toast.presentGeneralError({ suffix: '.' });
   }
 }

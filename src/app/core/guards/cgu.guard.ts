@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ProfilControllerService } from '../../../api/profil/profil-controller.service';
+import { isRequestTimeout } from '../http/auth.interceptor';
 import { AuthService } from '../session/auth.service';
 
 export const CGU_PATH = '/cgu';
@@ -23,7 +24,14 @@ export class CguGuard {
   private readonly profilControllerService = inject(ProfilControllerService);
   private readonly router = inject(Router);
 
+  /**
+   * Whether the last terms check failed with a time-out, which the request decorator has
+   * told the person of already: whoever shows the failure then adds no second message.
+   */
+  failureReported = false;
+
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree | RedirectCommand> {
+    this.failureReported = false;
     const userContext = await this.authService.getUserContext();
     if (!userContext?.currentContext) return this.handleBadConditions();
     if (state.url === CGU_PATH || this.authService.isCollab) return true;
@@ -33,9 +41,10 @@ export class CguGuard {
         this.profilControllerService.getDateValidationCGUUsingGET(userContext.currentContext.idTiers as number),
         { defaultValue: null },
       );
-    } catch {
+    } catch (error) {
       // The route stays closed (a 401 was renewed already). The sign-in page sees its
       // navigation refused and ends the session it was opening.
+      this.failureReported = isRequestTimeout(error);
       return this.checkFailed(state.url);
     }
     if (acceptedOn !== null && acceptedOn !== undefined && acceptedOn !== '') return true;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot, UrlSerializer, UrlTree } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, TimeoutError, of, throwError } from 'rxjs';
 import { ProfilControllerService } from '../../../api/profil';
 import { AuthService } from '../session/auth.service';
 import { UserContext } from '../session/user-context.model';
@@ -78,6 +78,19 @@ describe('CguGuard', () => {
     const result = await TestBed.inject(CguGuard).canActivate(route, to('/profile'));
     expect(outcome(result)).toEqual({ to: '/unavailable', skipLocationChange: true, state: { retryUrl: '/profile' } });
     expect(authService.logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time-out (the request decorator has shown its toast)', () => new TimeoutError(), true],
+    ['another failure', () => new Error('500'), false],
+  ])('a check failing with %s is marked as told of, until the next check', async (_label, error, reported) => {
+    const answers = [throwError(error), of('2026-01-02')];
+    setUp({ context: signedIn }, () => answers.shift()!);
+    const guard = TestBed.inject(CguGuard);
+    expect(await guard.canActivate(route, to('/home'))).toBe(false);
+    expect(guard.failureReported).toBe(reported);
+    expect(await guard.canActivate(route, to('/home'))).toBe(true);
+    expect(guard.failureReported).toBe(false);
   });
 
   it('asks again on every navigation, so an acceptance made meanwhile counts', async () => {

@@ -122,6 +122,15 @@ describe('AuthInterceptor', () => {
     const url = (n: number) => `${URLS.URL_API_IMMEUBLE}/api/v1/item/${n}`;
     const unauthorized = { status: 401, statusText: 'Unauthorized' };
 
+    /** Calls that the back end refuses with 401 together; their answers, once the refusals are in. */
+    async function refusedTogether(...ids: number[]): Promise<Promise<unknown>[]> {
+      const answers = ids.map((n) => firstValueFrom(http.get(url(n))));
+      await settle();
+      for (const n of ids) backend.expectOne(url(n)).flush(null, unauthorized);
+      await settle();
+      return answers;
+    }
+
     it('renews once for three parallel refusals and repeats each request once with the new token', async () => {
       await signIn();
       let renewals = 0;
@@ -201,12 +210,7 @@ describe('AuthInterceptor', () => {
         () => new Promise<string>((resolve, reject) => (finishRenewal = () => renewal().then(resolve, reject))),
       );
       const logout = vi.spyOn(auth, 'logout').mockImplementation(() => undefined);
-      const first = firstValueFrom(http.get(url(1)));
-      const second = firstValueFrom(http.get(url(2)));
-      await settle();
-      backend.expectOne(url(1)).flush(null, unauthorized);
-      backend.expectOne(url(2)).flush(null, unauthorized);
-      await settle();
+      const [first, second] = await refusedTogether(1, 2);
       finishRenewal();
       await expect(first).rejects.toBe(text);
       await expect(second).rejects.toBe(text);
@@ -231,6 +235,22 @@ describe('AuthInterceptor', () => {
       backend.expectOne(url(2)).flush(null, unauthorized);
       await expect(late).rejects.toBe(text);
       expect([renew.mock.calls.length, logout.mock.calls.length]).toEqual([1, 1]);
+      backend.verify();
+    });
+
+    it('fails the requests of a renewal answered after a logout, keeps its token out and logs out no second time', async () => {
+      await signIn();
+      const logout = vi.spyOn(auth, 'logout');
+      const [first, second] = await refusedTogether(1, 2);
+      const renewal = backend.expectOne(URLS.URL_TOKEN);
+      auth.logout();
+      await vi.waitFor(() => expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['login']));
+      renewal.flush({ access_token: 'A2', refresh_token: 'R2' });
+      await expect(first).rejects.toBe(ERROR_DURING_GETTING_TOKEN);
+      await expect(second).rejects.toBe(ERROR_DURING_GETTING_TOKEN);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(await auth.getAccessToken()).toBeNull();
+      backend.match(URLS.URL_REVOKE_TOKEN);
       backend.verify();
     });
 

@@ -24,12 +24,17 @@ import {
 import { ToastService } from '../../shared/toast.service';
 import { APP_ENVIRONMENT } from '../config/app-environment.token';
 import { AppActionsService } from '../events/app-actions.service';
-import { AuthService } from '../session/auth.service';
+import { AuthService, SessionEndedError } from '../session/auth.service';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 // The session's own refusals reach callers as these plain texts, like the app's other internal refusals.
 export const NO_NEW_TOKEN = 'No new token';
 export const ERROR_DURING_GETTING_TOKEN = 'Error during getting token';
+
+/** A request abandoned after 20 seconds: the decorator has shown its own toast for it already. */
+export function isRequestTimeout(error: unknown): boolean {
+  return error instanceof TimeoutError;
+}
 
 /**
  * The app's one request interceptor: counts requests for the progress bar, adds the
@@ -81,7 +86,7 @@ export class AuthInterceptor implements HttpInterceptor {
         next.handle(decorated).pipe(
           timeout(REQUEST_TIMEOUT_MS),
           catchError((error: unknown) => {
-            if (error instanceof TimeoutError) {
+            if (isRequestTimeout(error)) {
               // The revoke of an ended session is nobody's concern any more.
               if (this.isRevokeAddress(request.url)) return throwError(() => error);
               this.injector
@@ -178,12 +183,16 @@ export class AuthInterceptor implements HttpInterceptor {
       this.authService.logout();
     };
     return from(this.authService.authorizeWithRefreshToken()).pipe(
-      catchError(() => {
+      catchError((error: unknown) => {
         this.isRefreshingToken = false;
-        endSession(ERROR_DURING_GETTING_TOKEN);
-        this.countEpoch++;
-        this.currentRequests = 0;
-        this.appActions.stopLoader();
+        // After a logout during the renewal there is nothing left to end, and ending "the"
+        // session again could end the next person's.
+        if (!(error instanceof SessionEndedError)) {
+          endSession(ERROR_DURING_GETTING_TOKEN);
+          this.countEpoch++;
+          this.currentRequests = 0;
+          this.appActions.stopLoader();
+        }
         signal.error(ERROR_DURING_GETTING_TOKEN);
         return throwError(() => ERROR_DURING_GETTING_TOKEN);
       }),

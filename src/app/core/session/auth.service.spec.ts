@@ -7,7 +7,7 @@ import { fakePlatform, type TestPlatform } from '../../../testing/fakes';
 import { testEnvironment } from '../../../testing/environment';
 import { APP_ENVIRONMENT } from '../config/app-environment.token';
 import { AuthActionsService } from './auth-actions.service';
-import { AuthService, formEncode } from './auth.service';
+import { AuthService, SessionEndedError, formEncode } from './auth.service';
 import type { LotContext, UserContext } from './user-context.model';
 
 const env = testEnvironment();
@@ -131,14 +131,38 @@ describe('AuthService', () => {
     });
   });
 
-  it('renews with the stored refresh token', async () => {
-    await platform.store.set('refresh_token', 'R 1');
-    const renewed = auth.authorizeWithRefreshToken();
-    await vi.waitFor(() => http.expectOne(env.URLS.URL_TOKEN)).then((request) => {
-      expect(request.request.body).toBe('grant_type=refresh_token&refresh_token=R+1');
-      request.flush({ access_token: 'A2', refresh_token: 'R2' });
+  describe('renewal', () => {
+    it('renews with the stored refresh token', async () => {
+      await platform.store.set('refresh_token', 'R 1');
+      const renewed = auth.authorizeWithRefreshToken();
+      await vi.waitFor(() => http.expectOne(env.URLS.URL_TOKEN)).then((request) => {
+        expect(request.request.body).toBe('grant_type=refresh_token&refresh_token=R+1');
+        request.flush({ access_token: 'A2', refresh_token: 'R2' });
+      });
+      expect(await renewed).toBe('A2');
     });
-    expect(await renewed).toBe('A2');
+
+    it.each<[string, 'granted' | 'refused', string | null]>([
+      ['granted after a logout', 'granted', null],
+      ['granted after a logout and the next sign-in', 'granted', 'B1'],
+      ['refused after a logout', 'refused', null],
+    ])('%s: gives nothing back to the ended session', async (_label, outcome, nextToken) => {
+      await auth.setAccessToken('A1');
+      await auth.setRefreshToken('R1');
+      const renewed = auth.authorizeWithRefreshToken();
+      const request = await vi.waitFor(() => http.expectOne(env.URLS.URL_TOKEN));
+      auth.logout();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
+      if (nextToken) await auth.setAccessToken(nextToken);
+      if (outcome === 'granted') request.flush({ access_token: 'A2', refresh_token: 'R2' });
+      else request.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await expect(renewed).rejects.toBeInstanceOf(SessionEndedError);
+      expect([await auth.getAccessToken(), await auth.getRefreshToken()]).toEqual([nextToken, null]);
+      expect([platform.store.values.get('access_token') ?? null, platform.store.values.get('refresh_token') ?? null]).toEqual([
+        nextToken,
+        null,
+      ]);
+    });
   });
 
   describe('logout', () => {

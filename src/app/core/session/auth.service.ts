@@ -14,6 +14,17 @@ interface TokenAnswer {
   refresh_token: string;
 }
 
+/**
+ * A renewal whose session ended (a logout) while it ran: it gives no token, and whoever asked
+ * for it must not end the session again, since another one may have begun meanwhile.
+ */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('Session ended during the renewal');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** Value of an application/x-www-form-urlencoded field: spaces as "+", the rest percent-encoded. */
 export function formEncode(value: string): string {
   return encodeURIComponent(value).replace(/%20/g, '+');
@@ -37,11 +48,36 @@ export class AuthService {
   private _accessToken: string | null | undefined;
   private _refreshToken: string | null | undefined;
   private _userContext: UserContext | null | undefined;
-  /** Grows at each logout: a store read begun before it must not bring the ended session back. */
+  /** Grows at each logout: a store read or a renewal begun before it must not bring the ended session back. */
   private generation = 0;
   isCollab = false;
 
   authorize(body: string): Observable<string> {
+    return this.requestTokens(body).pipe(map((answer) => this.keepTokens(answer)));
+  }
+
+  authorizeApplication(user: string, password: string): Observable<string> {
+    return this.authorize(`grant_type=password&username=${formEncode(user)}&password=${formEncode(password)}`);
+  }
+
+  /** Rejects with `SessionEndedError` when a logout comes before the renewal has ended. */
+  async authorizeWithRefreshToken(): Promise<string> {
+    const generation = this.generation;
+    const open = () => generation === this.generation;
+    const refreshToken = (await this.getRefreshToken()) ?? '';
+    if (!open()) throw new SessionEndedError();
+    let answer: TokenAnswer;
+    try {
+      answer = await firstValueFrom(this.requestTokens(`grant_type=refresh_token&refresh_token=${formEncode(refreshToken)}`));
+    } catch (error) {
+      throw open() ? error : new SessionEndedError();
+    }
+    // The tokens of an ended session must not bring it back, in memory or in the store.
+    if (!open()) throw new SessionEndedError();
+    return this.keepTokens(answer);
+  }
+
+  private requestTokens(body: string): Observable<TokenAnswer> {
     return defer(() =>
       this.http.post<TokenAnswer>(this.env.URLS.URL_TOKEN, body, {
         headers: new HttpHeaders({
@@ -49,23 +85,14 @@ export class AuthService {
           Authorization: `Basic ${this.env.PROJECT_ACCESS_TOKEN}`,
         }),
       }),
-    ).pipe(
-      map((answer) => {
-        // The memory copies are set at once so the next request already carries the token.
-        void this.setAccessToken(answer.access_token);
-        void this.setRefreshToken(answer.refresh_token);
-        return answer.access_token;
-      }),
     );
   }
 
-  authorizeApplication(user: string, password: string): Observable<string> {
-    return this.authorize(`grant_type=password&username=${formEncode(user)}&password=${formEncode(password)}`);
-  }
-
-  async authorizeWithRefreshToken(): Promise<string> {
-    const refreshToken = (await this.getRefreshToken()) ?? '';
-    return firstValueFrom(this.authorize(`grant_type=refresh_token&refresh_token=${formEncode(refreshToken)}`));
+  /** The memory copies are set at once so the next request already carries the token. */
+  private keepTokens(answer: TokenAnswer): string {
+    void this.setAccessToken(answer.access_token);
+    void this.setRefreshToken(answer.refresh_token);
+    return answer.access_token;
   }
 
   getTokenData(): Observable<TokenData> {

@@ -3,6 +3,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import type { MessageThreadDTO } from '../../../api/message';
+import { SafeMarkupPipe } from '../../../app/shared/markup/safe-markup.pipe';
 import { FirstLinePipe } from '../pipes/first-line.pipe';
 import { MarkupFreePipe } from '../pipes/markup-free.pipe';
 import { threadDate } from './thread-date';
@@ -26,6 +27,7 @@ const markupFree = new MarkupFreePipe();
 @Component({
   selector: 'app-thread-entry',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SafeMarkupPipe],
   templateUrl: './thread-entry.component.html',
   styleUrl: './thread-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

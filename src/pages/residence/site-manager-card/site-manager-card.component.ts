@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
+import { SafeMarkupPipe } from '../../../app/shared/markup/safe-markup.pipe';
 
 /**
  * A site manager's card, as the residence page and the directory show it: a band, the
@@ -13,7 +14,7 @@ import type { DirectoryContact } from '../../../api/immeuble/model/records';
   selector: 'site-manager-card',
   templateUrl: './site-manager-card.component.html',
   styleUrl: './site-manager-card.component.scss',
-  imports: [IonButton, IonCard, IonCardContent],
+  imports: [IonButton, IonCard, IonCardContent, SafeMarkupPipe],
 })
 export class SiteManagerCardComponent {
   @Input() manager?: DirectoryContact;
