@@ -15,7 +15,6 @@ export interface TranslatedToastOptions {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
 
   /**
    * Ends once the toast is created; it is shown without waiting. The kit's toast loads with
@@ -29,7 +28,9 @@ export class ToastService {
 
   /** The text of a translation key; the key itself when the texts cannot be read. */
   async presentTranslated(key: string, options: TranslatedToastOptions = {}): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
+    // Asked for on use: the request interceptor holds this service, and the texts' loader
+    // goes through the interceptor, so taking it at construction would be a circle.
+    const text = await firstValueFrom(this.injector.get(TranslateService).get(key)).catch(() => key);
     await this.present(`${typeof text === 'string' ? text : key}${options.suffix ?? ''}`, options.duration);
   }
 
