@@ -93,6 +93,17 @@ describe('MenuFocusDirective', () => {
     });
   });
 
+  it('gives the focus back to a dialog opened from the menu when the kit focuses the menu at the end of its opening', () => {
+    emit('ionWillOpen');
+    el('dialog-ok').focus();
+    menu.tabIndex = 0;
+    menu.focus();
+    expect(document.activeElement).toBe(el('dialog-ok'));
+    el('lot').focus();
+    menu.focus();
+    expect(document.activeElement).toBe(menu);
+  });
+
   it('does nothing with the keys while closed', () => {
     link('last').focus();
     expect(press(link('last'), 'Tab').defaultPrevented).toBe(false);

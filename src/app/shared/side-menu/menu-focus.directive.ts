@@ -44,6 +44,7 @@ export function focusControl(control: HTMLElement | null | undefined): void {
     '(ionWillClose)': 'moved("closing")',
     '(ionDidClose)': 'closedBy($event)',
     '(document:keydown)': 'onKeydown($event)',
+    '(focusin)': 'focusTaken($event)',
   },
 })
 export class MenuFocusDirective {
@@ -99,6 +100,15 @@ export class MenuFocusDirective {
     } else if (event.key === 'Tab') {
       this.keepFocusInside(event, !!target && this.menu.contains(target));
     }
+  }
+
+  /**
+   * The kit focuses the menu itself at the end of its opening, even when a dialog opened from
+   * it meanwhile (the lot choice, a quick Enter away) holds the focus: the dialog gets it back.
+   */
+  protected focusTaken(event: FocusEvent): void {
+    const from = event.relatedTarget instanceof HTMLElement ? event.relatedTarget : null;
+    if (event.target === this.menu && from?.isConnected && from.closest(OVERLAYS)) from.focus();
   }
 
   private keepFocusInside(event: KeyboardEvent, fromInside: boolean): void {
