@@ -229,6 +229,24 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe('header', () => {
+  test('while its requests run the page content is busy, and a load that lasts is announced once', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await backoffice.knobForThisTest({ method: 'GET', path: '/api/v1/document/etudiant/101', delayMs: 2500, times: 1 });
+    await page.goto('/documents');
+    const documents = page.locator('app-documents');
+    const content = documents.locator('ion-content');
+    const status = documents.getByRole('status');
+    await expect(documents.getByRole('progressbar', { name: 'Chargement…' })).toBeVisible();
+    await expect(content).toHaveAttribute('aria-busy', 'true');
+    await expect(status).toHaveText('Chargement…');
+
+    await expect(documents.getByRole('progressbar')).toBeHidden();
+    await expect(content).not.toHaveAttribute('aria-busy');
+    await expect(status).toHaveText('');
+  });
+});
+
 test.describe('toasts', () => {
   for (const [device, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
     test(`on a ${device}, a toast leaves the chat's field free${device === 'desktop' ? ', and the menu beside the page' : ''}`, async ({
