@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, standingStill } from './support/a11y';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { PHONE } from './support/lots';
+import { signInAs } from './support/session';
 
 // The keyboard alone: Tab, Shift+Tab, Enter and Space, as a person without a mouse works.
 
@@ -95,8 +98,108 @@ test('every sign-in step is reached and left with the keyboard', async ({ page, 
   await expect(page).toHaveURL(/\/home$/);
 });
 
+/** The side menu, while it is open over the page or shown beside it. */
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: "Menu de l'application" });
+
+/** Whether the focus is inside the side menu (its own controls, the kit's inner ones included). */
+const focusInMenu = (page: Page) =>
+  page.evaluate(() => !!document.activeElement?.closest('ion-menu') && document.activeElement !== document.body);
+
+/** Signed in on `path` with its title focused, the menu opened from its button with Enter. */
+async function openMenuByKeyboard(page: Page, shown: string, title: string) {
+  await expect(page.locator(shown).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  const menuButton = page.locator(shown).getByRole('button', { name: 'Ouvrir le menu' });
+  await tabTo(page, menuButton);
+  await page.keyboard.press('Enter');
+  await expect(sideMenu(page)).toBeVisible();
+  // Hidden from screen readers while the menu lies over it.
+  await expect(page.locator(shown).getByRole('heading', { name: title, level: 1 })).toHaveCount(0);
+  return menuButton;
+}
+
 test.describe('on a phone', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
+
+  test('Tab and Shift+Tab cycle inside the open menu; Escape closes it and the menu button has the focus again', async ({
+    page,
+    backoffice,
+  }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/home');
+    const title = page.locator('app-home').getByRole('heading', { name: 'Tableau de bord', level: 1 });
+    const menuButton = await openMenuByKeyboard(page, 'app-home', 'Tableau de bord');
+
+    // The profile chip and the eight areas; past the last, Tab comes back to the first.
+    const links = sideMenu(page).getByRole('link');
+    await expect(links).toHaveCount(9);
+    await tabTo(page, links.last());
+    await expectAccessible(page, 'menu open on a phone, an entry focused');
+    await page.keyboard.press('Tab');
+    await expectFocused(links.first());
+    await page.keyboard.press('Shift+Tab');
+    await expectFocused(links.last());
+    for (let presses = 0; presses < 10; presses++) {
+      await page.keyboard.press(presses % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInMenu(page), `focus in the menu after ${presses + 1} presses: ${await focused(page)}`).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(sideMenu(page)).toBeHidden();
+    await expectFocused(menuButton);
+    await expect(title).toBeVisible();
+
+    // Opened again and left at once, before a single Tab: Escape still closes it.
+    await page.keyboard.press('Enter');
+    await expect(sideMenu(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sideMenu(page)).toBeHidden();
+    await expectFocused(menuButton);
+  });
+
+  test('another lot chosen with the keyboard: the menu closes and the page title has the focus', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'hugo.bernard@brevik.test', { lotIndex: 0 });
+    await page.goto('/home');
+    await openMenuByKeyboard(page, 'app-home', 'Tableau de bord');
+    await tabTo(page, sideMenu(page).getByRole('button', { name: /^Logement, Résidence Le Méridien/ }));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Logement' });
+    await expect(dialog).toBeVisible();
+    // The dialog takes the focus at the end of its opening.
+    await standingStill(page);
+    await tabTo(page, dialog.getByRole('radio', { name: /Résidence Le Méridien/, checked: true }));
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('radio', { name: /Résidence Les Érables/ })).toBeChecked();
+    await tabTo(page, dialog.getByRole('button', { name: 'OK' }));
+    await page.keyboard.press('Enter');
+
+    await expect(dialog).toBeHidden();
+    await expect(sideMenu(page)).toBeHidden();
+    await expectFocused(page.locator('app-home').getByRole('heading', { name: 'Tableau de bord', level: 1 }));
+    await expect.poll(async () => (await backoffice.log({ path: '/api/v1/profil/202/photoprofil' })).length).toBe(1);
+  });
+
+  test('an entry chosen while the menu is still opening: the menu closes, then the new page has the focus', async ({
+    page,
+    backoffice,
+    context,
+  }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await page.goto('/home');
+    await expect(page.locator('app-home').getByRole('heading', { name: 'Tableau de bord', level: 1 })).toBeVisible();
+    // The kit's movements run four times slower, so the entry is surely chosen during the
+    // menu's opening, when the kit ignores a close, and the new page arrives meanwhile.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+    await tabTo(page, page.locator('app-home').getByRole('button', { name: 'Ouvrir le menu' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, sideMenu(page).getByRole('link', { name: 'Paramètres' }));
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/parameters$/);
+    await expect(sideMenu(page)).toBeHidden();
+    await expectFocused(page.locator('app-parameters').getByRole('heading', { name: 'Paramètres', level: 1 }));
+  });
 
   test('signs in, opens the menu, switches to English and signs out with the keyboard', async ({ page }) => {
     await page.goto('/login');

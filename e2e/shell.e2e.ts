@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { standingStill } from './support/a11y';
 import { CSP_PROBE, expect, readStore, test } from './support/fixtures';
+import { DESKTOP, PHONE } from './support/lots';
 import { signInAs } from './support/session';
-
-const PHONE = { width: 390, height: 844 };
 
 /** Opens the side menu with the menu button of the page shown (its element name). */
 async function openMenu(page: Page, shown: string) {
@@ -227,6 +227,53 @@ test.describe('side menu', () => {
       'Dashboard', 'My account', 'My residence', 'Messages', 'Incident reports', 'Documents', 'Directory', 'Settings',
     ]);
   });
+});
+
+test.describe('header', () => {
+  test('while its requests run the page content is busy, and a load that lasts is announced once', async ({ page, backoffice }) => {
+    await signInAs(page, backoffice, 'lea.martin@brevik.test');
+    await backoffice.knobForThisTest({ method: 'GET', path: '/api/v1/document/etudiant/101', delayMs: 2500, times: 1 });
+    await page.goto('/documents');
+    const documents = page.locator('app-documents');
+    const content = documents.locator('ion-content');
+    const status = documents.getByRole('status');
+    await expect(documents.getByRole('progressbar', { name: 'Chargement…' })).toBeVisible();
+    await expect(content).toHaveAttribute('aria-busy', 'true');
+    await expect(status).toHaveText('Chargement…');
+
+    await expect(documents.getByRole('progressbar')).toBeHidden();
+    await expect(content).not.toHaveAttribute('aria-busy');
+    await expect(status).toHaveText('');
+  });
+});
+
+test.describe('toasts', () => {
+  for (const [device, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`on a ${device}, a toast leaves the chat's field free${device === 'desktop' ? ', and the menu beside the page' : ''}`, async ({
+      page,
+      backoffice,
+    }) => {
+      await page.setViewportSize(viewport);
+      await backoffice.knobForThisTest({ method: 'POST', path: '/messages/reply', fail: { status: 500 }, times: 1 });
+      await signInAs(page, backoffice, 'messages.reponse@brevik.test');
+      await page.goto('/messages');
+      await page.getByText('Remboursement du dépôt de garantie', { exact: true }).click();
+      const field = page.getByRole('textbox', { name: 'Votre message' });
+      await field.fill('Une précision');
+      const send = page.getByRole('button', { name: 'Envoyer' });
+      await send.click();
+      const toast = page.getByRole('status').filter({ hasText: "Votre message n'a pas pu être envoyé" });
+      await expect(toast).toBeVisible();
+      await standingStill(page);
+
+      const [toastBox, fieldBox, sendBox] = await Promise.all([toast.boundingBox(), field.boundingBox(), send.boundingBox()]);
+      expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(Math.min(fieldBox!.y, sendBox!.y));
+      if (device === 'desktop') {
+        const menuBox = await page.getByRole('navigation', { name: "Menu de l'application" }).boundingBox();
+        expect(toastBox!.x).toBeGreaterThanOrEqual(menuBox!.x + menuBox!.width);
+      }
+    });
+  }
 });
 
 test.describe('not-found page', () => {

@@ -4,6 +4,15 @@ import { expect, type Page } from '@playwright/test';
 /** The rule sets every screen must meet: WCAG 2.1 levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** Resolves once none of the kit's movements (fade-ins, slides of menus and dialogs) is running. */
+export async function standingStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /**
  * Runs axe on what the page shows now and fails with a readable list of the violations
  * (rule, impact and the offending elements). Call it once the screen has settled, e.g.
@@ -18,11 +27,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // A screen is judged once it stands still: colours measured halfway through the kit's
   // fade-ins (modals, menus, pages) would be wrong.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await standingStill(page);
   // Judged again for a few seconds while it fails: a control whose state the kit is still
   // redrawing under load (a button just enabled or disabled) settles; a real fault stays.
   const violations = async () => {

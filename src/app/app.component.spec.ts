@@ -75,7 +75,8 @@ describe('AppRootComponent', () => {
     translate.use('fr');
     fixture = TestBed.createComponent(AppRootComponent);
     root = fixture.componentInstance;
-    root.menu = { close: vi.fn(async () => true) } as unknown as AppRootComponent['menu'];
+    // The menu closed, as beside the page; lying over it, it was closed by the lot change.
+    root.menu = { closed: true, close: vi.fn(async () => true) } as unknown as AppRootComponent['menu'];
     await root.ngOnInit();
   }
 
@@ -261,6 +262,52 @@ describe('AppRootComponent', () => {
     root.focusPageTitle(bare);
     expect(document.activeElement).toBe(bare.querySelector('h1'));
     for (const element of [first, next, bare]) element.remove();
+  });
+
+  describe('with the menu over the page (a phone)', () => {
+    /** Ends every close asked so far. */
+    let closeMenu: () => void;
+    let pages: HTMLElement[];
+
+    const page = (title: string) => {
+      const element = document.createElement('div');
+      element.innerHTML = `<ion-title>${title}</ion-title><ion-menu-button></ion-menu-button>`;
+      document.body.appendChild(element);
+      pages.push(element);
+      return element;
+    };
+    const titleOf = (element: HTMLElement) => element.querySelector('ion-title');
+
+    beforeEach(async () => {
+      pages = [];
+      await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+      const waiting: (() => void)[] = [];
+      closeMenu = () => waiting.splice(0).forEach((resolve) => resolve());
+      const menu = { closed: false, close: vi.fn(() => new Promise<boolean>((resolve) => waiting.push(() => resolve(true)))) };
+      root.menu = menu as unknown as AppRootComponent['menu'];
+      root.focusPageTitle(page('Tableau de bord'));
+    });
+
+    afterEach(() => pages.forEach((element) => element.remove()));
+
+    it('a new page takes the focus only once the menu is closed, and a page left meanwhile never does', async () => {
+      const left = page('Mon compte');
+      root.focusPageTitle(left);
+      const shown = page('Paramètres');
+      root.focusPageTitle(shown);
+      expect(document.activeElement).toBe(document.body);
+      closeMenu();
+      await vi.waitFor(() => expect(document.activeElement).toBe(titleOf(shown)));
+    });
+
+    it('after another lot, the page shown takes the focus once the menu is closed', async () => {
+      const changed = change(root.contextList[1]);
+      await vi.waitFor(() => expect(root.menu!.close).toHaveBeenCalled());
+      expect(document.activeElement).toBe(document.body);
+      closeMenu();
+      await changed;
+      expect(document.activeElement).toBe(titleOf(pages[0]));
+    });
   });
 
   it("signed out, wants the menu's entries only once the first page has had its frame to be painted", async () => {

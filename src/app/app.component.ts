@@ -16,6 +16,7 @@ import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.
 import { NativeBridgeService } from './core/native/native-bridge.service';
 import { LotContext } from './core/session/user-context.model';
 import type { LotEntry } from './shared/lot-selector/lot-selector.component';
+import { focusControl, MenuFocusDirective } from './shared/side-menu/menu-focus.directive';
 import { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
 import { SideMenuComponent } from './shared/side-menu/side-menu.component';
 
@@ -52,6 +53,7 @@ export const STATUS_BAR_COLOR = '#7A589D';
     IonApp,
     IonSplitPane,
     IonMenu,
+    MenuFocusDirective,
     IonRouterOutlet,
     // Deferred in the template: a signed-out first page does not show it.
     SideMenuComponent,
@@ -76,13 +78,16 @@ export class AppRootComponent extends BasePage implements OnInit {
    * show the menu, so they need not fetch them. Kept afterwards, as they are cached.
    */
   menuIconsShown = false;
-  @ViewChild(IonMenu) menu?: IonMenu;
+  /** The side menu: closed after a lot change and before a new page takes the focus. */
+  @ViewChild(MenuFocusDirective) menu?: MenuFocusDirective;
 
   /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
   private photoOwner: string | null = null;
   private photoRequest?: Subscription;
   private firstPageShown = false;
   private firstPageEntered = false;
+  /** The page the outlet shows now. */
+  private shownPage?: HTMLElement;
 
   /**
    * The menu's entries, and the kit's parts they are made of, load at once with the first
@@ -157,7 +162,9 @@ export class AppRootComponent extends BasePage implements OnInit {
     if (!this.userContext) return;
     // Staff keep their customer's lot choice in memory only.
     await this.authService.setUserContext({ ...this.userContext, currentContext: entry.context }, this.authService.isCollab);
-    await this.menu?.close();
+    // The menu that lay over the page is gone with the lot dialog: the page, now showing the
+    // new lot, takes the focus, which would otherwise stay in the hidden menu.
+    if ((await this.menu?.close()) && this.shownPage) this.focusTitle(this.shownPage);
   }
 
   getPhotoProfil(): void {
@@ -202,6 +209,7 @@ export class AppRootComponent extends BasePage implements OnInit {
    * page of the app keeps the browser's own start.
    */
   focusPageTitle(page: HTMLElement): void {
+    this.shownPage = page;
     if (!this.firstPageEntered) {
       this.firstPageEntered = true;
       // The page is in, not yet painted: the next frame draws it, and a task queued from that
@@ -209,7 +217,26 @@ export class AppRootComponent extends BasePage implements OnInit {
       requestAnimationFrame(() => setTimeout(() => (this.firstPageShown = true)));
       return;
     }
-    // The header's title, else (the sign-in page has no header) the first heading.
+    const menu = this.menu;
+    if (!menu || menu.closed) {
+      this.focusTitle(page);
+      return;
+    }
+    // An entry chosen while the menu was still opening leaves it open over the new page (the
+    // kit ignores a close asked during its movement), with the page hidden from screen readers
+    // and its title focused under it: the menu is closed first, then the title takes the focus.
+    void menu.close().then(() => {
+      if (page === this.shownPage) this.focusTitle(page);
+    });
+  }
+
+  /** Back to the button that opened the menu, once the person closed it. */
+  focusMenuButton(): void {
+    focusControl(this.shownPage?.querySelector<HTMLElement>('ion-menu-button'));
+  }
+
+  /** The header's title, else (the sign-in page has no header) the first heading. */
+  private focusTitle(page: HTMLElement): void {
     const title = page.querySelector<HTMLElement>('ion-title') ?? page.querySelector<HTMLElement>('h1');
     if (!title) return;
     title.tabIndex = -1;

@@ -1,14 +1,18 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { HeaderComponent } from './header.component';
+import { HeaderComponent, LOADING_ANNOUNCE_DELAY_MS } from './header.component';
 
 @Component({
   standalone: true,
   imports: [HeaderComponent],
-  template: `<app-header [title]="title" [enableBackButton]="back" [hideLoader]="!isLoading"><button class="own">Save</button></app-header>`,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <app-header [title]="title" [enableBackButton]="back" [hideLoader]="!isLoading"><button class="own">Save</button></app-header>
+    <ion-content></ion-content>
+  `,
 })
 class HostPage {
   title = 'Profile';
@@ -64,5 +68,38 @@ describe('HeaderComponent', () => {
     host.isLoading = false;
     fixture.detectChanges();
     expect(shown()).toBe(false);
+  });
+
+  it('marks the page content busy while the bar runs, and says so only once the load has lasted a while', () => {
+    vi.useFakeTimers();
+    try {
+      render();
+      const host = fixture.componentInstance;
+      const busy = () => el('ion-content')?.getAttribute('aria-busy') ?? null;
+      const status = () => el('[role="status"]')?.textContent?.trim();
+      const loading = (value: boolean) => {
+        host.isLoading = value;
+        fixture.detectChanges();
+      };
+
+      // A quick load: busy, then not, and nothing said.
+      loading(true);
+      expect([busy(), status()]).toEqual(['true', '']);
+      vi.advanceTimersByTime(LOADING_ANNOUNCE_DELAY_MS - 1);
+      loading(false);
+      vi.advanceTimersByTime(LOADING_ANNOUNCE_DELAY_MS);
+      fixture.detectChanges();
+      expect([busy(), status()]).toEqual([null, '']);
+
+      // A long one is announced, and the text leaves with the load.
+      loading(true);
+      vi.advanceTimersByTime(LOADING_ANNOUNCE_DELAY_MS);
+      fixture.detectChanges();
+      expect([busy(), status()]).toEqual(['true', 'GENERIC.loading']);
+      loading(false);
+      expect([busy(), status()]).toEqual([null, '']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

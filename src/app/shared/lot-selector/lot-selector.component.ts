@@ -25,8 +25,11 @@ export interface LotEntry {
 export class LotSelectorComponent {
   readonly lots = input.required<LotEntry[]>();
   readonly current = input<LotEntry>();
-  /** The select's own change event, as the kit sends it. */
+  /** The select's own change event, as the kit sends it, once its dialog is gone. */
   readonly lotChange = output<Event>();
+
+  /** The choice made in the dialog still on screen. */
+  private choice?: Event;
 
   /**
    * The current lot as the selector shows it, one part a line: the kit would join the
@@ -34,6 +37,21 @@ export class LotSelectorComponent {
    */
   get currentLotText(): string {
     return this.current()?.title.trim() ?? '';
+  }
+
+  chosen(event: Event): void {
+    this.choice = event;
+  }
+
+  /**
+   * The kit puts the focus back on the select once its dialog has closed: a choice counts
+   * only then, so that what follows it (the menu closing, the page taking the focus) comes
+   * after, not before.
+   */
+  dialogClosed(): void {
+    const choice = this.choice;
+    this.choice = undefined;
+    if (choice) this.lotChange.emit(choice);
   }
 
   /** Identity of a lot entry for the selector, which compares by value. */
