@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
+import { APP_ENVIRONMENT } from '../../environments/app-environment.token';
 import {
   BaseApiConfiguration,
   Observe,

@@ -1,4 +1,4 @@
-import type { AppEnvironmentRecord } from '../../app/core/config/app-environment.token';
+import type { AppEnvironmentRecord } from '../../environments/app-environment.token';
 import { defineOperations, operationsProducing } from '../core';
 import type { MessageDTO, MessageThreadCreationDTO } from '../message/model/records';
 

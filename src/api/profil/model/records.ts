@@ -1,7 +1,7 @@
 // Records of the profile service that the app sends or reads. Records the app passes back
 // whole (the tenant record) or only partly reads stay open to the server's further fields.
 
-export type { LotContext } from '../../../app/core/session/user-context.model';
+export type { LotContext } from './lot-context';
 
 /** A record the app passes through without reading it. */
 export type ApiRecord = Record<string, unknown>;

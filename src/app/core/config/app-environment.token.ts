@@ -1,14 +1,2 @@
-import { InjectionToken } from '@angular/core';
-import { AppEnvironment } from '../../../environments/app-environment';
-import type { AppEnvironmentRecord } from '../../../environments/app-environment.model';
-
-export type { AppEnvironmentRecord };
-
-/**
- * The build-time configuration, injectable so tests can run the app's services against
- * other addresses. The app itself always gets the generated record.
- */
-export const APP_ENVIRONMENT = new InjectionToken<AppEnvironmentRecord>('AppEnvironment', {
-  providedIn: 'root',
-  factory: () => AppEnvironment,
-});
+// The token lives beside the generated record, below both the app and the back-end clients.
+export { APP_ENVIRONMENT, type AppEnvironmentRecord } from '../../../environments/app-environment.token';
