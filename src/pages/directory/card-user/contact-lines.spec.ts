@@ -1,4 +1,4 @@
-import { contactPhoneLines, flagAddress } from './contact-lines';
+import { contactName, contactPhoneLines, flagAddress } from './contact-lines';
 
 const PHONE = 'directory.infos_phone';
 const CELL = 'directory.infos_cellPhone';
@@ -35,5 +35,18 @@ describe('flagAddress', () => {
     ['https://evil.test/f.svg', undefined],
   ])('%s gives %s', (pays, address) => {
     expect(flagAddress('https://b.test/images', pays)).toBe(address);
+  });
+});
+
+describe('contactName', () => {
+  it.each([
+    [{ prenom: 'Zélie', nom: 'Quatremer' }, 'Zélie Quatremer'],
+    [{ nom: 'Castel' }, 'Castel'],
+    [{ prenom: '', nom: 'Castel' }, 'Castel'],
+    [{ prenom: 'Zoé' }, 'Zoé'],
+    [{}, ''],
+    [undefined, ''],
+  ])('%o reads %s', (user, name) => {
+    expect(contactName(user)).toBe(name);
   });
 });

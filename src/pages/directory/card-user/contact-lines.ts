@@ -7,6 +7,11 @@ export interface PhoneLine {
   number: string;
 }
 
+/** The card's title: first name and name, whichever the record holds. */
+export function contactName(user: DirectoryContact | undefined): string {
+  return [user?.prenom, user?.nom].filter((part) => typeof part === 'string' && part !== '').join(' ');
+}
+
 /**
  * The phone lines of a contact card, in order: private landline, private mobile (left
  * out when it repeats the landline), work landline, work mobile. No other repeat is removed.
