@@ -2,7 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
 import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
-import { contactName, contactPhoneLines, flagAddress, type PhoneLine } from './contact-lines';
+import { flagAddress } from '../../../app/shared/picture-avatar/flag-address';
+import { contactName, contactPhoneLines, type PhoneLine } from './contact-lines';
 
 /** Dismissal value of the card's send button. */
 export const SEND_MESSAGE = 'sendMessage';

@@ -1,4 +1,4 @@
-import { contactName, contactPhoneLines, flagAddress } from './contact-lines';
+import { contactName, contactPhoneLines } from './contact-lines';
 
 const PHONE = 'directory.infos_phone';
 const CELL = 'directory.infos_cellPhone';
@@ -22,19 +22,6 @@ describe('contactPhoneLines', () => {
 
   it('gives nothing without a contact', () => {
     expect(contactPhoneLines(undefined)).toEqual([]);
-  });
-});
-
-describe('flagAddress', () => {
-  it.each([
-    ['FR', 'https://b.test/images/pays/FR.svg'],
-    ['sn', 'https://b.test/images/pays/sn.svg'],
-    ['', undefined],
-    [undefined, undefined],
-    ['../x', undefined],
-    ['https://evil.test/f.svg', undefined],
-  ])('%s gives %s', (pays, address) => {
-    expect(flagAddress('https://b.test/images', pays)).toBe(address);
   });
 });
 

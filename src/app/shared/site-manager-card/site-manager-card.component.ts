@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
-import { AVATAR_PLACEHOLDER } from '../../../app/shared/picture-avatar/picture-avatar.component';
+import { AVATAR_PLACEHOLDER } from '../picture-avatar/picture-avatar.component';
 
 /**
  * A site manager's card, as the residence page and the directory show it: a band, the
