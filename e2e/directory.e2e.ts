@@ -84,7 +84,13 @@ test.describe('directory: site managers and group staff', () => {
     const cards = directory(page).locator('ion-card.manager');
     await expect(cards.getByRole('heading')).toHaveText(['Ferrand', 'Castel']);
     await expect(cards.nth(0).locator('img.manager__photo')).toHaveAttribute('src', /nadia-ferrand\.svg$/);
-    await expect(cards.nth(1).locator('img')).toHaveCount(0);
+    // Without a photo, the placeholder figure stands in its place.
+    await expect(cards.nth(1).locator('.actual-avatar img')).toHaveAttribute('src', './assets/images/icons/avatar.svg');
+    await expect(cards.nth(1).locator('.actual-avatar')).toBeVisible();
+    // Each "Me contacter" says whom it writes to.
+    await expect(cards.getByRole('button', { name: /^Me contacter/ })).toHaveCount(2);
+    for (const nom of ['Ferrand', 'Castel']) await expect(directory(page).getByRole('button', { name: `Me contacter, ${nom}`, exact: true })).toBeVisible();
+    await expect(cards.getByText('Me contacter', { exact: true })).toHaveCount(2);
     await expect(cards.nth(0).getByText('0655667788')).toBeVisible();
     await expect(cards.nth(0).locator('a[href^="tel:"]')).toHaveCount(0);
     await expect(cards.locator('script, [onerror]')).toHaveCount(0);
@@ -355,6 +361,41 @@ test.describe('directory: a failed load shows the error state in its segment', (
       await retryButton(directory(page)).click();
       await expect(tenants(page)).toHaveCount(10);
       await expect(loadFailure(directory(page))).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('directory: the search field and the contact card fit their content', () => {
+  for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`on a ${name}`, async ({ page, backoffice }) => {
+      await page.setViewportSize(viewport);
+      await openTenants(page, backoffice);
+      const field = directory(page).locator('ion-input.search');
+      const list = directory(page).locator('app-tenant-list');
+      const [fieldBox, listBox] = [await field.boundingBox(), await list.boundingBox()];
+      // As wide as the app's other forms at most; on a phone, the width of the list.
+      expect(fieldBox?.width).toBeCloseTo(Math.min(640, listBox?.width ?? 0), 0);
+      // Focused, nothing is drawn across the floating label: the field's own border is the ring.
+      await searchField(page).focus();
+      for (const ring of [field, searchField(page)]) {
+        expect(await ring.evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).boxShadow])).toEqual(['none', 'none']);
+      }
+
+      await searchField(page).fill('Quatremer');
+      await expect(tenants(page)).toHaveCount(1);
+      await tenants(page).click();
+      const dialog = page.getByRole('dialog', { name: 'Zélie Quatremer' });
+      await expect(dialog).toBeVisible();
+      // Named as its heading reads (the card is slotted into the kit's dialog, not inside it).
+      await expect(card(page).getByRole('heading', { level: 2 })).toHaveText('Zélie Quatremer');
+      // A dialog as tall as its lines, its buttons in view, not a screen or a 600 px square.
+      const cardBox = await card(page).boundingBox();
+      expect(cardBox?.height).toBeLessThan(400);
+      expect(cardBox?.width).toBeLessThanOrEqual(480);
+      await expect(card(page).getByRole('button', { name: 'Envoyer un message' })).toBeInViewport();
+      await expectAccessible(page, `tenant contact card (${name})`);
+      await card(page).getByRole('button', { name: 'Fermer' }).click();
+      await expect(dialog).toHaveCount(0);
     });
   }
 });

@@ -55,7 +55,7 @@ test.describe('residence page', () => {
     const loads = (await backoffice.log({ method: 'GET', path: BUILDING })).map((r) => r.url.replace(BUILDING, ''));
     expect(loads.sort()).toEqual(['/12/regisseur', '/12/service?conseil=false', '/12/service?conseil=true']);
 
-    await managerCard(page).getByRole('button', { name: 'Me contacter' }).click();
+    await managerCard(page).getByRole('button', { name: 'Me contacter, Ferrand', exact: true }).click();
     await expect(page).toHaveURL(/\/messages\/write\?code=CMG$/);
     expect((await navigationState(page))['user']).toBeUndefined();
     expect(consoleErrors).toEqual([]);
@@ -80,7 +80,8 @@ test.describe('residence page', () => {
 
     // Les Mouettes offers nothing: the blocks are empty and the map stays.
     await chooseLot(page, 'Résidence Les Mouettes');
-    await expect(managerCard(page).getByRole('button', { name: 'Me contacter' })).toBeVisible();
+    // Without a site manager the button names nobody.
+    await expect(managerCard(page).getByRole('button', { name: 'Me contacter', exact: true })).toBeVisible();
     await expect(managerCard(page).locator('h2, img')).toHaveCount(0);
     await segmentButton(page, 'services').click();
     await expect(panels).toHaveCount(0);
@@ -168,7 +169,7 @@ test.describe('advice and service grids', () => {
     await expect(page).toHaveURL(/\/residence\/detail-services$/);
 
     const slides = page.locator('app-detail-services');
-    await expect(slides.locator('ion-title')).toHaveText('Services');
+    await expect(slides.getByRole('heading', { level: 1 })).toHaveText('Services');
     await expect(slides.locator('swiper-slide')).toHaveCount(6);
     await expect(slides.locator('swiper-slide.swiper-slide-active h2')).toHaveText('Salle de sport');
     await expect(slides.locator('.swiper-pagination-bullet')).toHaveCount(6);
@@ -250,6 +251,7 @@ test.describe('residence screens are accessible', () => {
       await page.locator('app-list-advices').getByRole('button', { name: 'Chauffage' }).focus();
       await page.keyboard.press('Enter');
       await expect(page.locator('app-detail-advices swiper-slide.swiper-slide-active h2')).toHaveText('Chauffage');
+      await expect(page.locator('app-detail-advices').getByRole('heading', { level: 1 })).toHaveText('Conseils pratiques');
       await expect(page.locator('app-list-advices')).toBeHidden();
       await expectAccessible(page, `advice slides (${name})`);
     });

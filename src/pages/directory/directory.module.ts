@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
-import { SiteManagerCardComponent } from '../residence/site-manager-card/site-manager-card.component';
+import { SiteManagerCardComponent } from '../../app/shared/site-manager-card/site-manager-card.component';
 import { CardUserComponent } from './card-user/card-user.component';
 import { DirectoryPageRoutingModule } from './directory-routing.module';
 import { DirectoryProxyService } from './directory-proxy.service';

@@ -344,6 +344,8 @@ describe('DirectoryPage', () => {
       directory.openModalUser(entry, true);
       const card = await overlays.modals.presented(1);
       expect(card.options['componentProps']).toEqual({ user: { id: 7, nom: 'Quatremer', prenom: 'Zélie', idProfil: [12901] } });
+      // The dialog is named after the detail record, as the card's heading reads.
+      expect(card.options['htmlAttributes']).toEqual({ 'aria-label': 'Zélie Quatremer' });
       await card.dismiss(undefined, 'backdrop');
       await vi.advanceTimersByTimeAsync(0);
       expect(navigate).not.toHaveBeenCalled();

@@ -14,7 +14,7 @@ import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
 import { ToastService } from '../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../messages/write-message/write-message-navigation';
-import { CardUserComponent, SEND_MESSAGE } from './card-user/card-user.component';
+import { CardUserComponent, SEND_MESSAGE, cardUserModal } from './card-user/card-user.component';
 import { DirectoryProxyService } from './directory-proxy.service';
 import { reasonCode } from './reason-code';
 
@@ -155,7 +155,7 @@ export class DirectoryPage extends BasePage implements OnInit {
   private async presentCard(user: DirectoryContact, tenant: boolean): Promise<void> {
     this.cardShown = true;
     try {
-      const modal = await this.modalController.create({ component: CardUserComponent, componentProps: { user } });
+      const modal = await this.modalController.create({ component: CardUserComponent, componentProps: { user }, ...cardUserModal(user) });
       await modal.present();
       const { data } = await modal.onDidDismiss();
       if (data === SEND_MESSAGE) this.contactUser(user, tenant);

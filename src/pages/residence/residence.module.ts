@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,6 +20,7 @@ import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoadFailureComponent } from '../../app/shared/loading/load-failure.component';
 import { SafeMarkupPipe } from '../../app/shared/markup/safe-markup.pipe';
 import { PictureAvatarComponent } from '../../app/shared/picture-avatar/picture-avatar.component';
+import { SiteManagerCardComponent } from '../../app/shared/site-manager-card/site-manager-card.component';
 import { DetailAdvicesPage } from './detail-advices/detail-advices.page';
 import { DetailServicesPage } from './detail-services/detail-services.page';
 import { ListAdvicesPage } from './list-advices/list-advices.page';
@@ -28,7 +29,7 @@ import { ModalManagerComponent } from './modal-manager/modal-manager.component';
 import { ResidencePictogramService } from './residence-pictogram.service';
 import { ResidenceProxyService } from './residence-proxy.service';
 import { ResidenceRoutingModule } from './residence-routing.module';
-import { SiteManagerCardComponent } from './site-manager-card/site-manager-card.component';
+import { ResidenceSliderComponent } from './slides/residence-slider.component';
 import { ResidencePage } from './residence.page';
 
 @NgModule({
@@ -42,6 +43,7 @@ import { ResidencePage } from './residence.page';
     LoadFailureComponent,
     PictureAvatarComponent,
     SiteManagerCardComponent,
+    ResidenceSliderComponent,
     IonAccordion,
     IonAccordionGroup,
     IonBackButton,
@@ -59,8 +61,6 @@ import { ResidencePage } from './residence.page';
     IonToolbar,
   ],
   providers: [ResidenceProxyService, ResidencePictogramService, ...ResidenceRoutingModule.PROVIDERS],
-  // The slides are swiper's custom elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ResidencePageModule {}
 

@@ -2,10 +2,21 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
 import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
-import { contactPhoneLines, flagAddress, type PhoneLine } from './contact-lines';
+import { flagAddress } from '../../../app/shared/picture-avatar/flag-address';
+import { contactName, contactPhoneLines, type PhoneLine } from './contact-lines';
 
 /** Dismissal value of the card's send button. */
 export const SEND_MESSAGE = 'sendMessage';
+
+/**
+ * How the card of a person opens: a dialog as tall as its few lines, named as its heading.
+ * The kit's dialog element sits in the modal's shadow tree, out of reach of a reference to
+ * the heading: the name is handed to it as its label.
+ */
+export function cardUserModal(user: DirectoryContact): { cssClass: string; htmlAttributes: Record<string, string> } {
+  const name = contactName(user);
+  return { cssClass: 'card-user-modal', htmlAttributes: name ? { 'aria-label': name } : {} };
+}
 
 /** One person of the directory before writing to them: photo and flag, e-mail, phone links. */
 @Component({
@@ -20,6 +31,10 @@ export class CardUserComponent {
 
   /** Handed in by the opener as the modal's "user" property. */
   @Input() user?: DirectoryContact;
+
+  get title(): string {
+    return contactName(this.user);
+  }
 
   get flag(): string | undefined {
     return flagAddress(this.images, this.user?.pays);

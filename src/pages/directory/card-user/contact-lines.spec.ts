@@ -1,4 +1,4 @@
-import { contactPhoneLines, flagAddress } from './contact-lines';
+import { contactName, contactPhoneLines } from './contact-lines';
 
 const PHONE = 'directory.infos_phone';
 const CELL = 'directory.infos_cellPhone';
@@ -25,15 +25,15 @@ describe('contactPhoneLines', () => {
   });
 });
 
-describe('flagAddress', () => {
+describe('contactName', () => {
   it.each([
-    ['FR', 'https://b.test/images/pays/FR.svg'],
-    ['sn', 'https://b.test/images/pays/sn.svg'],
-    ['', undefined],
-    [undefined, undefined],
-    ['../x', undefined],
-    ['https://evil.test/f.svg', undefined],
-  ])('%s gives %s', (pays, address) => {
-    expect(flagAddress('https://b.test/images', pays)).toBe(address);
+    [{ prenom: 'Zélie', nom: 'Quatremer' }, 'Zélie Quatremer'],
+    [{ nom: 'Castel' }, 'Castel'],
+    [{ prenom: '', nom: 'Castel' }, 'Castel'],
+    [{ prenom: 'Zoé' }, 'Zoé'],
+    [{}, ''],
+    [undefined, ''],
+  ])('%o reads %s', (user, name) => {
+    expect(contactName(user)).toBe(name);
   });
 });

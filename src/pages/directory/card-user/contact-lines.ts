@@ -7,6 +7,11 @@ export interface PhoneLine {
   number: string;
 }
 
+/** The card's title: first name and name, whichever the record holds. */
+export function contactName(user: DirectoryContact | undefined): string {
+  return [user?.prenom, user?.nom].filter((part) => typeof part === 'string' && part !== '').join(' ');
+}
+
 /**
  * The phone lines of a contact card, in order: private landline, private mobile (left
  * out when it repeats the landline), work landline, work mobile. No other repeat is removed.
@@ -22,12 +27,4 @@ export function contactPhoneLines(user: DirectoryContact | undefined): PhoneLine
   add('directory.infos_phone', user.telephonePro);
   add('directory.infos_cellPhone', user.portablePro);
   return lines;
-}
-
-/**
- * The flag picture of a person's country: the building service sends a country code
- * ("FR"), whose round flag lives in the public image folder under "pays/".
- */
-export function flagAddress(images: string, pays: unknown): string | undefined {
-  return typeof pays === 'string' && /^[A-Za-z]{2,3}$/.test(pays) ? `${images}/pays/${pays}.svg` : undefined;
 }

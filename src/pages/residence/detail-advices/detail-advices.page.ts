@@ -6,7 +6,6 @@ import { ResidenceSlidesPage } from '../slides/residence-slides.page';
   selector: 'app-detail-advices',
   standalone: false,
   templateUrl: '../slides/residence-slides.page.html',
-  styleUrl: '../slides/residence-slides.page.scss',
 })
 export class DetailAdvicesPage extends ResidenceSlidesPage {
   readonly kind = ADVICE_LIST;

@@ -6,7 +6,6 @@ import { ResidenceSlidesPage } from '../slides/residence-slides.page';
   selector: 'app-detail-services',
   standalone: false,
   templateUrl: '../slides/residence-slides.page.html',
-  styleUrl: '../slides/residence-slides.page.scss',
 })
 export class DetailServicesPage extends ResidenceSlidesPage {
   readonly kind = SERVICE_LIST;

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
 import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
 import { AuthService } from '../../../app/core/session/auth.service';
-import { flagAddress } from '../../directory/card-user/contact-lines';
+import { flagAddress } from '../../../app/shared/picture-avatar/flag-address';
 
 /** A sheet presenting one site manager, dismissed with "sendMessage" to write to them. */
 @Component({
