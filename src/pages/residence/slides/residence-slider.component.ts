@@ -3,6 +3,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import type { ResidenceServiceItem } from '../../../api/immeuble/model/records';
+import { SafeMarkupPipe } from '../../../app/shared/markup/safe-markup.pipe';
 import { ResidencePictogramService } from '../residence-pictogram.service';
 
 register();
@@ -15,7 +16,7 @@ register();
   selector: 'app-residence-slider',
   templateUrl: './residence-slider.component.html',
   styleUrl: './residence-slider.component.scss',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SafeMarkupPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ResidenceSliderComponent implements AfterViewInit {
