@@ -658,6 +658,34 @@ test.describe('failed loads', () => {
   });
 });
 
+test.describe('declaration: a step whose list fails', () => {
+  const cases = [
+    { step: STEPS[0], path: `${API}/corps_etat` },
+    { step: STEPS[1], path: `${API}/equipements/corps_etat/` },
+    { step: STEPS[2], path: `${API}/piece/equipement/` },
+    { step: STEPS[3], path: `${API}/panne/equipement/` },
+  ];
+  for (const [index, { step, path }] of cases.entries()) {
+    test(`${step.label}: shows the error state in place of the select, and the retry brings the entries`, async ({ page, backoffice }) => {
+      await page.setViewportSize(PHONE);
+      await failRequests(backoffice, path, { method: 'GET', times: 1 });
+      await openAs(page, backoffice, 'declaration.4@brevik.test', '/reportings/new');
+      for (const earlier of STEPS.slice(0, index)) await choose(page, earlier.field, earlier.option);
+      const failed = shown(page, 'app-new-reporting').getByRole('group', { name: step.label });
+      await expect(loadFailure(failed)).toBeVisible();
+      await expect(stepControl(page, step.label)).toHaveCount(0);
+      await expectAccessible(page, `declaration, ${step.label} failed (phone)`);
+      await page.setViewportSize(DESKTOP);
+      await expectAccessible(page, `declaration, ${step.label} failed (desktop)`);
+
+      await retryButton(failed).click();
+      await expect(failed).toHaveCount(0);
+      await choose(page, step.field, step.option);
+      await expect.poll(async () => (await backoffice.log({ method: 'GET', path })).length).toBe(2);
+    });
+  }
+});
+
 test.describe('declaration in a new tab', () => {
   /** A new tab of the same browser (whose store holds the session), tagged and fenced in as the test's own page is. */
   async function openInNewTab(page: Page, path: string) {
