@@ -18,6 +18,7 @@ import { LotContext } from './core/session/user-context.model';
 import type { LotEntry } from './shared/lot-selector/lot-selector.component';
 import { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
 import { SideMenuComponent } from './shared/side-menu/side-menu.component';
+import { TRADE_ICONS } from './shared/trade-icons';
 
 export type { LotEntry } from './shared/lot-selector/lot-selector.component';
 export { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
@@ -33,9 +34,6 @@ export const MENU_ENTRIES: readonly { key: string; url: string; icon: string }[]
   { key: 'ANNU', url: '/directory', icon: 'directory.svg' },
   { key: 'help', url: '/parameters', icon: 'settings.svg' },
 ];
-
-/** Trade codes whose pictograms the incident-report pages show by name. */
-export const TRADE_ICONS: readonly string[] = ['09', '14', '17', '18', '19', '21', '65', '83'];
 
 export const STATUS_BAR_COLOR = '#7A589D';
 
