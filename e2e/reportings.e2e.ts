@@ -17,6 +17,9 @@ const FR = JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/sign
   general: Record<string, string>;
 };
 const TEXT = FR.events;
+const GENERAL = (JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/general.fr.json', import.meta.url), 'utf8')) as {
+  general: Record<string, string>;
+}).general;
 
 const API = '/quor-ws-signalement/api/v1';
 const BY_PARAMS = `${API}/reports/byParams`;
@@ -63,13 +66,18 @@ async function pullToRefresh(page: Page, tag: string) {
   );
 }
 
+/** The options dialog of a select of the declaration form, named by its step. */
+const stepDialog = (page: Page, label: string) => page.getByRole('alertdialog', { name: label });
+
 /** Chooses one entry of a select of the declaration form. */
 async function choose(page: Page, field: string, option: string) {
   const select = shown(page, 'app-new-reporting').locator(`ion-select.field-${field}`);
   await expect(select).not.toHaveClass(/select-disabled/);
   await select.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('radio', { name: option, exact: true }).click();
+  await dialog.getByRole('button', { name: GENERAL['ok'] }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(select).toContainText(option);
 }
 
@@ -295,6 +303,96 @@ test.describe('declaration', () => {
     await expect(shown(page, 'app-new-reporting').locator('.files__row')).toHaveCount(1);
     expect(await backoffice.log({ method: 'POST', path: API })).toEqual([]);
   });
+});
+
+/** The four steps of the declaration as the keyboard journey takes them: label, then the entry chosen. */
+const STEPS = [
+  { field: 'domain', label: TEXT['domain'], option: 'Plomberie' },
+  { field: 'equipment', label: TEXT['equipment'], option: 'Robinet' },
+  { field: 'room', label: TEXT['room'], option: 'Cuisine' },
+  { field: 'failure', label: TEXT['failure'], option: 'Fuite' },
+];
+
+/** The control of a step as the keyboard reaches it: a button named by its label, then its value. */
+const stepControl = (page: Page, label: string) =>
+  shown(page, 'app-new-reporting').getByRole('button', { name: new RegExp(`^${label} \\*`) });
+
+/**
+ * With the step's control focused: Enter opens its options, the arrows move to `option` (each
+ * press checks the entry it reaches), and OK, reached with Tab, takes it with `confirmKey`.
+ */
+async function chooseByKeyboard(page: Page, step: (typeof STEPS)[number], option: string, confirmKey: 'Enter' | 'Space', screen: string) {
+  await page.keyboard.press('Enter');
+  const dialog = stepDialog(page, step.label);
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, `${step.label} options (${screen})`);
+  const names = await dialog.getByRole('radio').allTextContents();
+  const target = names.map((n) => n.trim()).indexOf(option);
+  expect(target, `${option} among ${names.join(', ')}`).toBeGreaterThanOrEqual(0);
+  // The first press enters the list at its first entry.
+  for (let press = 0; press <= target; press++) await page.keyboard.press('ArrowDown');
+  const radio = dialog.getByRole('radio', { name: option, exact: true });
+  await expect(radio).toBeFocused();
+  await expect(radio).toBeChecked();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: GENERAL['cancel'] })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: GENERAL['ok'] })).toBeFocused();
+  await page.keyboard.press(confirmKey);
+  await expect(dialog).toHaveCount(0);
+  // The choice is shown on the control, which has the focus again.
+  await expect(stepControl(page, step.label)).toHaveAccessibleName(`${step.label} *, ${option}`);
+  await expect(stepControl(page, step.label)).toBeFocused();
+}
+
+test.describe('declaration by keyboard', () => {
+  for (const [screen, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`${screen}: Enter opens each step, the arrows move, OK takes the entry, the next step opens; a new trade resets the later steps`, async ({ page, backoffice }) => {
+      await page.setViewportSize(size);
+      await openAs(page, backoffice, 'declaration.4@brevik.test', '/reportings/new');
+      const form = shown(page, 'app-new-reporting');
+      await expect(stepControl(page, TEXT['domain'])).toBeEnabled();
+      // From the header (send is still disabled), the next key press is the first step.
+      await form.getByRole('button', { name: GENERAL['back'] }).focus();
+      await page.keyboard.press('Tab');
+      await expect(stepControl(page, TEXT['domain'])).toBeFocused();
+
+      for (const [index, step] of STEPS.entries()) {
+        await chooseByKeyboard(page, step, step.option, index % 2 ? 'Space' : 'Enter', screen);
+        const next = STEPS[index + 1];
+        if (next) {
+          await expect(stepControl(page, next.label)).toBeEnabled();
+          await page.keyboard.press('Tab');
+          await expect(stepControl(page, next.label)).toBeFocused();
+        }
+      }
+      // The text opens with the failure; the attachment follows it.
+      const details = form.getByRole('textbox', { name: `${TEXT['details']} *` });
+      await page.keyboard.press('Tab');
+      await expect(details).toBeFocused();
+      await page.keyboard.type('Le robinet fuit.');
+      await page.keyboard.press('Tab');
+      await expect(attachButton(page)).toBeFocused();
+      await enabled(sendButton(page));
+
+      // Another trade: equipment empty until its list is in, room and failure closed, the text kept.
+      await stepControl(page, TEXT['domain']).focus();
+      await chooseByKeyboard(page, STEPS[0], 'Serrurerie', 'Space', screen);
+      await expect(stepControl(page, TEXT['equipment'])).toHaveAccessibleName(`${TEXT['equipment']} *`);
+      await expect(stepControl(page, TEXT['equipment'])).toBeEnabled();
+      await expect(stepControl(page, TEXT['room'])).toBeDisabled();
+      await expect(stepControl(page, TEXT['failure'])).toBeDisabled();
+      await expect(details).toHaveValue('Le robinet fuit.');
+      await disabled(sendButton(page));
+
+      const trade = (code: string) => catalogue.trades.find((t) => t.code === code)!.id;
+      const equipmentAsked = await backoffice.log({ method: 'GET', path: `${API}/equipements/corps_etat/` });
+      expect(equipmentAsked.map((r) => r.path)).toEqual([
+        `${API}/equipements/corps_etat/${trade('09')}`,
+        `${API}/equipements/corps_etat/${trade('19')}`,
+      ]);
+    });
+  }
 });
 
 test.describe('report detail', () => {
@@ -558,6 +656,34 @@ test.describe('failed loads', () => {
     await expect(detail(page).locator('.event-card')).toHaveCount(5);
     await expect(loadFailure(detail(page))).toHaveCount(0);
   });
+});
+
+test.describe('declaration: a step whose list fails', () => {
+  const cases = [
+    { step: STEPS[0], path: `${API}/corps_etat` },
+    { step: STEPS[1], path: `${API}/equipements/corps_etat/` },
+    { step: STEPS[2], path: `${API}/piece/equipement/` },
+    { step: STEPS[3], path: `${API}/panne/equipement/` },
+  ];
+  for (const [index, { step, path }] of cases.entries()) {
+    test(`${step.label}: shows the error state in place of the select, and the retry brings the entries`, async ({ page, backoffice }) => {
+      await page.setViewportSize(PHONE);
+      await failRequests(backoffice, path, { method: 'GET', times: 1 });
+      await openAs(page, backoffice, 'declaration.4@brevik.test', '/reportings/new');
+      for (const earlier of STEPS.slice(0, index)) await choose(page, earlier.field, earlier.option);
+      const failed = shown(page, 'app-new-reporting').getByRole('group', { name: step.label });
+      await expect(loadFailure(failed)).toBeVisible();
+      await expect(stepControl(page, step.label)).toHaveCount(0);
+      await expectAccessible(page, `declaration, ${step.label} failed (phone)`);
+      await page.setViewportSize(DESKTOP);
+      await expectAccessible(page, `declaration, ${step.label} failed (desktop)`);
+
+      await retryButton(failed).click();
+      await expect(failed).toHaveCount(0);
+      await choose(page, step.field, step.option);
+      await expect.poll(async () => (await backoffice.log({ method: 'GET', path })).length).toBe(2);
+    });
+  }
 });
 
 test.describe('declaration in a new tab', () => {

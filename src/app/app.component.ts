@@ -19,6 +19,7 @@ import type { LotEntry } from './shared/lot-selector/lot-selector.component';
 import { focusControl, MenuFocusDirective } from './shared/side-menu/menu-focus.directive';
 import { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
 import { SideMenuComponent } from './shared/side-menu/side-menu.component';
+import { TRADE_ICONS } from './shared/trade-icons';
 
 export type { LotEntry } from './shared/lot-selector/lot-selector.component';
 export { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
@@ -34,9 +35,6 @@ export const MENU_ENTRIES: readonly { key: string; url: string; icon: string }[]
   { key: 'ANNU', url: '/directory', icon: 'directory.svg' },
   { key: 'help', url: '/parameters', icon: 'settings.svg' },
 ];
-
-/** Trade codes whose pictograms the incident-report pages show by name. */
-export const TRADE_ICONS: readonly string[] = ['09', '14', '17', '18', '19', '21', '65', '83'];
 
 export const STATUS_BAR_COLOR = '#7A589D';
 

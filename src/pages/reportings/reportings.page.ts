@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { Page } from '../../api/core';
 import type { Report } from '../../api/signalement/model/records';
-import { TRADE_ICONS } from '../../app/app.component';
 import { complete, type Completable } from './completable';
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
+import { hasTradeIcon } from '../../app/shared/trade-icons';
 import type { ReportDetailNavigation } from './report-detail-navigation';
 import { lotIdsOf } from './report-lot';
 import { previewDescription, stateClass } from './report-texts';
@@ -60,9 +60,7 @@ export class ReportingsPage extends BasePage implements OnInit {
     return this.list.empty || (this.userContext !== null && !this.userContext.currentContext);
   }
 
-  hasPictogram(code: string | undefined): boolean {
-    return code !== undefined && TRADE_ICONS.includes(code);
-  }
+  readonly hasPictogram = hasTradeIcon;
 
   /** The in-progress tab of the current lot, from its first page; the reports shown stay until it arrives. */
   initPage(): void {

@@ -3,13 +3,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { Report, ReportEvent, ReportFile } from '../../../api/signalement/model/records';
-import { TRADE_ICONS } from '../../../app/app.component';
 import { complete, type Completable } from '../completable';
 import { BasePage } from '../../../app/core/base-page';
 import { FileFunction } from '../../../app/shared/file/file-function';
 import { FileService } from '../../../app/shared/file/file.service';
 import { PagedList } from '../../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
+import { hasTradeIcon } from '../../../app/shared/trade-icons';
 import { ToastService } from '../../../app/shared/toast.service';
 import { reportIdOf } from '../report-detail-navigation';
 import { stateClass, timelineSentence } from '../report-texts';
@@ -59,9 +59,7 @@ export class DetailReportingPage extends BasePage implements OnInit {
     return this.translate.currentLang() === 'en' ? 'en-US' : 'fr';
   }
 
-  hasPictogram(code: string | undefined): boolean {
-    return code !== undefined && TRADE_ICONS.includes(code);
-  }
+  readonly hasPictogram = hasTradeIcon;
 
   bulletOf(state: string | undefined): string | undefined {
     return state === undefined ? undefined : BULLETS[state];

@@ -120,6 +120,41 @@ describe('NewReportingPage', () => {
   });
 
   it.each([
+    ['trade', 'getCorpsEtat', 'corpsEtat', 0, []],
+    ['equipment', 'getEquipements', 'equipment', 1, [1]],
+    ['room', 'getRooms', 'room', 2, [2]],
+    ['failure', 'getFailures', 'failure', 3, [2, 1]],
+  ] as const)('a failed %s list is said in place of its select, and the retry asks for it with the choices made before', async (_case, method, step, before, args) => {
+    proxy[method].mockReturnValueOnce(throwError(() => new Error('500')));
+    const form = await start();
+    const c = form.reportFormControl;
+    const choices = [() => c.corpsEtat.setValue(1), () => c.equipment.setValue(2), () => c.room.setValue(1)];
+    for (const choose of choices.slice(0, before)) {
+      choose();
+      await settle();
+    }
+    expect([form.stepFailed(step), form.listOf(step)]).toEqual([true, []]);
+    if (step !== 'corpsEtat') expect(c[step].enabled).toBe(false);
+    form.retryStep(step);
+    await settle();
+    expect([form.stepFailed(step), form.listOf(step).length > 0, c[step].enabled]).toEqual([false, true, true]);
+    expect(proxy[method].mock.calls).toEqual([args, args]);
+    // Nothing said by toast: the step itself shows the failure.
+    expect(toasts).toEqual([]);
+  });
+
+  it('a failed later list leaves the state when the earlier step changes again', async () => {
+    proxy['getEquipements'].mockReturnValueOnce(throwError(() => new Error('500')));
+    const form = await start();
+    form.reportFormControl.corpsEtat.setValue(1);
+    await settle();
+    expect(form.stepFailed('equipment')).toBe(true);
+    form.reportFormControl.corpsEtat.setValue(2);
+    await settle();
+    expect([form.stepFailed('equipment'), form.equipmentsList.map((i) => i.code)]).toEqual([false, ['ROBINET', 'WC']]);
+  });
+
+  it.each([
     ['a save goes to the list, not back', true, [0, 1]],
     ['a lot change goes back', false, [1, 0]],
   ])('%s', async (_case, save, [backs, toList]) => {

@@ -7,7 +7,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, of, switchMap, tap, type Observable } from 'rxjs';
 import type { ReportDTO, ReportLookupItem } from '../../../api/signalement/model/records';
 import { BasePage } from '../../../app/core/base-page';
-import { FileService, TOO_BIG, UNKNOWN_EXTENSION } from '../../../app/shared/file/file.service';
+import { FileService } from '../../../app/shared/file/file.service';
+import { presentPickFailure } from '../../../app/shared/file/pick-refusal';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
 import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ToastService } from '../../../app/shared/toast.service';
@@ -115,6 +116,16 @@ export class NewReportingPage extends BasePage implements OnInit {
     return this.listOf('failure');
   }
 
+  /** A step whose list could not be loaded shows the error and a retry instead of an empty select. */
+  stepFailed(step: Step): boolean {
+    return this.lists[step].failed;
+  }
+
+  /** Asks a failed step's list again, for the choices now made before it. */
+  retryStep(step: Step): void {
+    this.lists[step].load();
+  }
+
   /** A failure choice stands for its equipment-room-failure association. */
   optionValue(step: Step, item: LabelledItem): number | undefined {
     return step === 'failure' ? item.assocEquipementPiecePanneId : item.id;
@@ -183,9 +194,7 @@ export class NewReportingPage extends BasePage implements OnInit {
       const file = await this.fileService.pickFiles();
       if (file) this.files = [...this.files, file];
     } catch (error) {
-      if (error === UNKNOWN_EXTENSION) void this.toastService.presentTranslated('general.extension_no', { suffix: '.' });
-      else if (error === TOO_BIG) void this.toastService.presentTranslated('general.file_to_big', { suffix: '.' });
-      else void this.toastService.presentTranslated('events.errors_ko');
+      void presentPickFailure(this.toastService, error, 'events.errors_ko');
     }
   }
 
@@ -253,7 +262,7 @@ export class NewReportingPage extends BasePage implements OnInit {
 
   /**
    * A step's list: its entries named and sorted; the step opens once they are in. A failed
-   * list leaves the step as it is; choosing the earlier step again asks again.
+   * list is retried from its error state, or asked again by choosing the earlier step again.
    */
   private stepList(step: Step, request: () => Observable<ReportLookupItem[]> | undefined): ScopedLoad<LabelledItem[]> {
     return new ScopedLoad(() =>
