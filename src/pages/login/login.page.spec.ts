@@ -154,7 +154,7 @@ describe('LoginPage', () => {
       page.user.email = 'lea@b.test';
       proxy.checkMailUserV2.mockReturnValue(throwError(() => error));
       await page.checkMail();
-      await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
+      await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 0]]));
       expect(page.step).toBe('mail');
       expect(page.user.email).toBe('lea@b.test');
     });
@@ -304,7 +304,7 @@ describe('LoginPage', () => {
 
   describe('first page refused (its terms check failed)', () => {
     it.each([
-      ['a failure', false, [['Something went wrong.', 3000]]],
+      ['a failure', false, [['Something went wrong.', 0]]],
       // The request decorator has shown its time-out toast: no second one.
       ['a time-out', true, []],
     ])('after %s, ends the half-opened session and disables the menu again', async (_label, timedOut, shown) => {
