@@ -1,21 +1,51 @@
 import { NgModule, type Type } from '@angular/core';
-import { RouterModule, type LoadChildren, type Routes } from '@angular/router';
+import { RouterModule, type CanActivateFn, type LoadChildren, type Route, type Routes } from '@angular/router';
 import { cguGuard } from './core/guards/cgu.guard';
 import { LoginGuard, loginGuard } from './core/guards/login.guard';
 
-/**
- * An area's code (each area names the kit's shared parts, see `routing/areas/`), and beside
- * it, fetched at the same time rather than after it, the route that gives the area the kit's
- * modal controller, which the app's start does not carry.
- */
-function area(load: () => Promise<Type<unknown>>): LoadChildren {
-  return () => {
-    const page = load();
-    // Reported by the router, through the route below.
-    page.catch(() => undefined);
-    return import('./core/kit/dialog-controllers').then((m) => m.withDialogControllers(() => page));
-  };
+/** How an area gets the kit's modal controller, which the app's start does not carry. */
+export type AreaDialogs =
+  /** With the area's code, from the route above it: what every area's dialogs need at once. */
+  | 'with-area'
+  /** On the first dialog the area opens, its code fetched then (the sign-in page's first screen opens none). */
+  | 'on-request';
+
+export interface AreaOptions {
+  canActivate?: CanActivateFn[];
+  dialogs?: AreaDialogs;
 }
+
+/** The routes `areaRoute` made, so that a test can tell a lazily loaded route made without it. */
+const AREA_ROUTES = new WeakSet<Route>();
+
+/**
+ * The one way to add a lazily loaded area: its code (each area names the kit's shared parts,
+ * see `routing/areas/`), and beside it, fetched at the same time rather than after it, the
+ * route that gives the area the kit's modal controller. A route written by hand builds and
+ * passes its own tests, then fails in the browser on the first dialog (no provider for the
+ * modal controller): `app-routing.module.spec.ts` refuses any route not made here.
+ */
+export function areaRoute(path: string, load: () => Promise<Type<unknown>>, options: AreaOptions = {}): Route {
+  const loadChildren: LoadChildren =
+    options.dialogs === 'on-request'
+      ? load
+      : () => {
+          const page = load();
+          // Reported by the router, through the route below.
+          page.catch(() => undefined);
+          return import('./core/kit/dialog-controllers').then((m) => m.withDialogControllers(() => page));
+        };
+  const route: Route = { path, loadChildren, ...(options.canActivate ? { canActivate: options.canActivate } : {}) };
+  AREA_ROUTES.add(route);
+  return route;
+}
+
+/** Whether `areaRoute` made this route. */
+export function isAreaRoute(route: Route): boolean {
+  return AREA_ROUTES.has(route);
+}
+
+const signedIn = { canActivate: [cguGuard] };
 
 /**
  * Every signed-in area is behind the terms guard (which also lets "/cgu" pass once a
@@ -23,27 +53,27 @@ function area(load: () => Promise<Type<unknown>>): LoadChildren {
  * the not-found page, which needs no session. The unavailable pane stands in for a page
  * whose terms check failed at start-up.
  */
-const routes: Routes = [
+export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // The sign-in opens its dialogs only on request and fetches their controller then.
-  { path: 'login', canActivate: [loginGuard], loadChildren: () => import('./core/routing/areas/login.area').then((m) => m.LoginPageModule) },
-  { path: 'cgu', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/cgu.area').then((m) => m.CguPageModule)) },
-  { path: 'home', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/home.area').then((m) => m.HomePageModule)) },
-  { path: 'parameters', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/parameters.area').then((m) => m.ParametersPageModule)) },
-  { path: 'profile', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/profile.area').then((m) => m.ProfilePageModule)) },
-  { path: 'messages', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/messages.area').then((m) => m.MessagesPageModule)) },
-  { path: 'feedback', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/feedback.area').then((m) => m.FeedbackPageModule)) },
-  { path: 'reportings', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/reportings.area').then((m) => m.ReportingsPageModule)) },
-  { path: 'residence', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/residence.area').then((m) => m.ResidencePageModule)) },
-  { path: 'directory', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/directory.area').then((m) => m.DirectoryPageModule)) },
-  { path: 'account', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/account.area').then((m) => m.AccountPageModule)) },
-  { path: 'documents', canActivate: [cguGuard], loadChildren: area(() => import('./core/routing/areas/documents.area').then((m) => m.DocumentsPageModule)) },
-  { path: 'unavailable', loadChildren: area(() => import('./core/routing/areas/unavailable.area').then((m) => m.UnavailablePageModule)) },
-  { path: '**', loadChildren: area(() => import('./core/routing/areas/not-found.area').then((m) => m.NotFoundPageModule)) },
+  areaRoute('login', () => import('./core/routing/areas/login.area').then((m) => m.LoginPageModule), { canActivate: [loginGuard], dialogs: 'on-request' }),
+  areaRoute('cgu', () => import('./core/routing/areas/cgu.area').then((m) => m.CguPageModule), signedIn),
+  areaRoute('home', () => import('./core/routing/areas/home.area').then((m) => m.HomePageModule), signedIn),
+  areaRoute('parameters', () => import('./core/routing/areas/parameters.area').then((m) => m.ParametersPageModule), signedIn),
+  areaRoute('profile', () => import('./core/routing/areas/profile.area').then((m) => m.ProfilePageModule), signedIn),
+  areaRoute('messages', () => import('./core/routing/areas/messages.area').then((m) => m.MessagesPageModule), signedIn),
+  areaRoute('feedback', () => import('./core/routing/areas/feedback.area').then((m) => m.FeedbackPageModule), signedIn),
+  areaRoute('reportings', () => import('./core/routing/areas/reportings.area').then((m) => m.ReportingsPageModule), signedIn),
+  areaRoute('residence', () => import('./core/routing/areas/residence.area').then((m) => m.ResidencePageModule), signedIn),
+  areaRoute('directory', () => import('./core/routing/areas/directory.area').then((m) => m.DirectoryPageModule), signedIn),
+  areaRoute('account', () => import('./core/routing/areas/account.area').then((m) => m.AccountPageModule), signedIn),
+  areaRoute('documents', () => import('./core/routing/areas/documents.area').then((m) => m.DocumentsPageModule), signedIn),
+  areaRoute('unavailable', () => import('./core/routing/areas/unavailable.area').then((m) => m.UnavailablePageModule)),
+  areaRoute('**', () => import('./core/routing/areas/not-found.area').then((m) => m.NotFoundPageModule)),
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(APP_ROUTES)],
   exports: [RouterModule],
   providers: [LoginGuard],
 })
