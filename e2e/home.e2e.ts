@@ -89,6 +89,14 @@ async function stopClockOnBuiltSliders(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
+/** Runs the clock three of the slider's paces, checking after each that slide `n` still shows. */
+async function expectStill(page: Page, part: Locator, slider: Slider, n: number) {
+  for (let pace = 1; pace <= 3; pace++) {
+    await page.clock.runFor(slider.paceMs);
+    expect(await shownSlide(part, slider), `after ${pace} paces`).toBe(n);
+  }
+}
+
 /** The app draws a change on its next frame, which a stopped clock must run. */
 const nextFrame = (page: Page) => page.clock.runFor(50);
 
@@ -263,8 +271,7 @@ test.describe('home dashboard', () => {
       await page.keyboard.press('Enter');
       await nextFrame(page);
       await expect(part.getByRole('button', { name: slider.play, exact: true })).toBeFocused();
-      await page.clock.runFor(slider.paceMs * 3);
-      expect(await shownSlide(part, slider)).toBe(1);
+      await expectStill(page, part, slider, 1);
       await expectSlideInView(part, 1);
 
       // The focus on the control itself does not hold the slider: a whole pace after the press, it moves.
@@ -284,16 +291,14 @@ test.describe('home dashboard', () => {
       await stopClockOnBuiltSliders(page);
       const part = slider.part(page);
       await dotOf(part, slider, 1).focus();
-      await page.clock.runFor(slider.paceMs * 3);
-      expect(await shownSlide(part, slider)).toBe(1);
+      await expectStill(page, part, slider, 1);
       await dashboard(page).home.getByRole('button', { name: DASHBOARD['monthly_expenses'] }).focus();
       await page.clock.runFor(slider.paceMs + 100);
       expect(await shownSlide(part, slider)).toBe(2);
       await expectSlideInView(part, 2);
 
       await dotOf(part, slider, 2).hover();
-      await page.clock.runFor(slider.paceMs * 3);
-      expect(await shownSlide(part, slider)).toBe(2);
+      await expectStill(page, part, slider, 2);
       await page.mouse.move(0, 0);
       await page.clock.runFor(slider.paceMs + 100);
       expect(await shownSlide(part, slider)).not.toBe(2);
@@ -307,9 +312,8 @@ test.describe('home dashboard', () => {
     await stopClockOnBuiltSliders(page);
     const [ads, letters] = SLIDERS;
     for (const slider of SLIDERS) await expect(slider.part(page).getByRole('button', { name: slider.play, exact: true })).toBeVisible();
-    await page.clock.runFor(12_000);
     for (const slider of SLIDERS) {
-      expect(await shownSlide(slider.part(page), slider), slider.name).toBe(1);
+      await expectStill(page, slider.part(page), slider, 1);
       await expectSlideInView(slider.part(page), 1);
     }
 
