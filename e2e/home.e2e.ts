@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, test } from './support/fixtures';
@@ -38,9 +39,66 @@ function dashboard(page: Page) {
     bannerArea: home.getByRole('region', { name: DASHBOARD['sponsored'] }),
     carousel: home.getByRole('region', { name: DASHBOARD['advertisements'] }),
     residenceCard: home.locator('section.residence-card'),
-    letters: home.locator('.letters article'),
+    letters: home.locator('.letters').getByRole('group'),
   };
 }
+
+/** The two sliders of the dashboard: where each stands, its pace, and the names of its pager dots and control. */
+const SLIDERS = [
+  {
+    name: 'advertisements',
+    part: (page: Page) => dashboard(page).carousel,
+    paceMs: 4000,
+    dot: DASHBOARD['go_to_advertisement'],
+    pause: DASHBOARD['pause_advertisements'],
+    play: DASHBOARD['play_advertisements'],
+  },
+  {
+    name: 'letters',
+    part: (page: Page) => dashboard(page).residenceCard,
+    paceMs: 3000,
+    dot: DASHBOARD['go_to_letter'],
+    pause: DASHBOARD['pause_letters'],
+    play: DASHBOARD['play_letters'],
+  },
+] as const;
+type Slider = (typeof SLIDERS)[number];
+
+const dotOf = (part: Locator, slider: Slider, n: number) => part.getByRole('button', { name: slider.dot.replace('{{index}}', String(n)), exact: true });
+
+/** The number of the slide shown: the one its pager marks as current. */
+async function shownSlide(part: Locator, slider: Slider): Promise<number> {
+  const dots = part.getByRole('button', { name: new RegExp(`^${slider.dot.replace('{{index}}', '\\d+')}$`) });
+  const current = await dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
+  return current + 1;
+}
+
+/** Slide `n` (the group named "n / count") stands whole in view, to a fraction of a pixel. */
+const expectSlideInView = (part: Locator, n: number) =>
+  expect(part.getByRole('group', { name: new RegExp(`^${n} / \\d+$`) })).toBeInViewport({ ratio: 0.99 });
+
+/**
+ * Stops the page's clock once the dashboard's sliders are built, with their controls drawn:
+ * their timers then run only when the test says.
+ */
+async function stopClockOnBuiltSliders(page: Page) {
+  for (const slider of SLIDERS) {
+    await expect(dotOf(slider.part(page), slider, 2)).toBeVisible();
+    await expect(slider.part(page).getByRole('button', { name: new RegExp(`^(${slider.pause}|${slider.play})$`) })).toBeVisible();
+  }
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** Runs the clock three of the slider's paces, checking after each that slide `n` still shows. */
+async function expectStill(page: Page, part: Locator, slider: Slider, n: number) {
+  for (let pace = 1; pace <= 3; pace++) {
+    await page.clock.runFor(slider.paceMs);
+    expect(await shownSlide(part, slider), `after ${pace} paces`).toBe(n);
+  }
+}
+
+/** The app draws a change on its next frame, which a stopped clock must run. */
+const nextFrame = (page: Page) => page.clock.runFor(50);
 
 async function openHome(page: Page, backoffice: BackofficeControls, email = LEA) {
   await signInAs(page, backoffice, email);
@@ -170,8 +228,8 @@ test.describe('home dashboard', () => {
     await page.clock.install();
     await openHome(page, backoffice);
     const carousel = dashboard(page).carousel;
-    const dot = (n: number) => carousel.getByRole('button', { name: DASHBOARD['go_to_advertisement'].replace('{{index}}', String(n)) });
-    const current = async () => ((await dot(1).getAttribute('aria-current')) === 'true' ? 1 : 2);
+    const dot = (n: number) => dotOf(carousel, SLIDERS[0], n);
+    const current = () => shownSlide(carousel, SLIDERS[0]);
     await expect(dot(1)).toHaveAttribute('aria-current', 'true');
     await expect(carousel.getByAltText('Forfait mobile étudiant')).toBeInViewport({ ratio: 1 });
     await page.clock.pauseAt(Date.now() + 500);
@@ -201,6 +259,72 @@ test.describe('home dashboard', () => {
     const shown = await current();
     await page.clock.runFor(4100);
     await expect.poll(current).not.toBe(shown);
+  });
+
+  for (const slider of SLIDERS) {
+    test(`the ${slider.name} slider stops on its pause control and goes on from its play control, which keeps the focus`, async ({ page, backoffice }) => {
+      await page.clock.install();
+      await openHome(page, backoffice);
+      await stopClockOnBuiltSliders(page);
+      const part = slider.part(page);
+      await part.getByRole('button', { name: slider.pause, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await nextFrame(page);
+      await expect(part.getByRole('button', { name: slider.play, exact: true })).toBeFocused();
+      await expectStill(page, part, slider, 1);
+      await expectSlideInView(part, 1);
+
+      // The focus on the control itself does not hold the slider: a whole pace after the press, it moves.
+      await page.keyboard.press('Enter');
+      await nextFrame(page);
+      await expect(part.getByRole('button', { name: slider.pause, exact: true })).toBeFocused();
+      await page.clock.runFor(slider.paceMs - 200);
+      expect(await shownSlide(part, slider)).toBe(1);
+      await page.clock.runFor(300);
+      expect(await shownSlide(part, slider)).toBe(2);
+      await expectSlideInView(part, 2);
+    });
+
+    test(`the ${slider.name} slider holds while the focus or the pointer is inside it, and goes on once they leave`, async ({ page, backoffice }) => {
+      await page.clock.install();
+      await openHome(page, backoffice);
+      await stopClockOnBuiltSliders(page);
+      const part = slider.part(page);
+      await dotOf(part, slider, 1).focus();
+      await expectStill(page, part, slider, 1);
+      await dashboard(page).home.getByRole('button', { name: DASHBOARD['monthly_expenses'] }).focus();
+      await page.clock.runFor(slider.paceMs + 100);
+      expect(await shownSlide(part, slider)).toBe(2);
+      await expectSlideInView(part, 2);
+
+      await dotOf(part, slider, 2).hover();
+      await expectStill(page, part, slider, 2);
+      await page.mouse.move(0, 0);
+      await page.clock.runFor(slider.paceMs + 100);
+      expect(await shownSlide(part, slider)).not.toBe(2);
+    });
+  }
+
+  test('under reduced motion neither slider advances on its own; a play control starts its own slider alone', async ({ page, backoffice }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openHome(page, backoffice);
+    await stopClockOnBuiltSliders(page);
+    const [ads, letters] = SLIDERS;
+    for (const slider of SLIDERS) await expect(slider.part(page).getByRole('button', { name: slider.play, exact: true })).toBeVisible();
+    for (const slider of SLIDERS) {
+      await expectStill(page, slider.part(page), slider, 1);
+      await expectSlideInView(slider.part(page), 1);
+    }
+
+    await ads.part(page).getByRole('button', { name: ads.play, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await nextFrame(page);
+    await expect(ads.part(page).getByRole('button', { name: ads.pause, exact: true })).toBeVisible();
+    await page.clock.runFor(ads.paceMs);
+    expect(await shownSlide(ads.part(page), ads)).toBe(2);
+    expect(await shownSlide(letters.part(page), letters)).toBe(1);
+    await expect(letters.part(page).getByRole('button', { name: letters.play, exact: true })).toBeVisible();
   });
 
   for (const [label, url, isLink] of [
@@ -286,7 +410,14 @@ test.describe('home dashboard', () => {
       await expect(d.letters.first()).toBeVisible();
       await expect(d.banner.locator('img')).toBeVisible();
       await expect(d.carousel).toBeVisible();
+      for (const slider of SLIDERS) await expect(slider.part(page).getByRole('button', { name: slider.pause, exact: true })).toBeVisible();
       await expectAccessible(page, `home dashboard (${viewport})`);
+      // Beyond WCAG 2.1: targets of at least 24 × 24 px, and roles each element may take.
+      const violations = async () =>
+        (await new AxeBuilder({ page }).withRules(['target-size', 'aria-allowed-role']).analyze()).violations.map(
+          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        );
+      await expect.poll(violations, { message: `target size and roles on the home dashboard (${viewport})` }).toEqual([]);
     });
   }
 

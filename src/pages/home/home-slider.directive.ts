@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
 import Swiper from 'swiper';
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 
@@ -14,17 +14,43 @@ const DEFAULT_AUTOPLAY_MS = 3000;
 /** Longest wait of a build held back by the page's requests in flight. */
 export const SLIDER_HOLD_MAX_MS = 500;
 
+/** The element of a slider's pause and play control. */
+const TOGGLE_SELECTOR = '.slider-toggle';
+
 /**
- * Turns its element (holding ".swiper-wrapper" with one ".swiper-slide" per entry and a
- * ".swiper-pagination") into a slider with a pager, rebuilt whenever its entries are replaced.
+ * Turns its element (holding ".swiper-wrapper" with one ".swiper-slide" per entry, a
+ * ".swiper-pagination" and, for a slider that advances on its own, a ".slider-toggle" button
+ * calling `toggle()`) into a slider with a pager, rebuilt whenever its entries are replaced.
+ *
+ * A slider that advances on its own holds still while the focus (elsewhere than on its
+ * toggle) or a pointer is inside it, and does not start on its own when the person prefers
+ * reduced motion; the toggle stops and starts it.
  */
-@Directive({ selector: '[homeSlider]', standalone: true })
+@Directive({
+  selector: '[homeSlider]',
+  standalone: true,
+  exportAs: 'homeSlider',
+  host: {
+    '(focusin)': 'followFocus($event.target)',
+    '(focusout)': 'followFocus($event.relatedTarget)',
+    '(pointerenter)': 'followPointer($event, true)',
+    '(pointerleave)': 'followPointer($event, false)',
+  },
+})
 export class HomeSliderDirective implements OnChanges, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly view = inject(ChangeDetectorRef);
   private swiper?: Swiper;
   /** The build waiting for its moment, if one is. */
   private pending?: { frame?: number; timer?: ReturnType<typeof setTimeout>; held: boolean };
+  /** Whether the built slider has an automatic advance to stop and start. */
+  moving = false;
+  /** The person's choice with the toggle; none yet: the preference for reduced motion holds. */
+  private chosenStill?: boolean;
+  private prefersStill = false;
+  private focusInside = false;
+  private pointerInside = false;
 
   @Input() homeSlider: HomeSliderOptions | null | undefined;
   /** The entries shown; a new list rebuilds the slider once its slides are drawn. */
@@ -33,6 +59,43 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   @Input() homeSliderDotLabel = '';
   /** Set while the page still waits for answers: the build waits for them, a while at most. */
   @Input() homeSliderHold = false;
+  /** Accessible names of the toggle while the slider advances, and while it stands still. */
+  @Input() homeSliderPauseLabel = '';
+  @Input() homeSliderPlayLabel = '';
+  /** What a slide is called for assistive technology. */
+  @Input() homeSliderSlideDescription = '';
+
+  /** Whether the slider stands still by choice (the toggle's, or the preference for reduced motion). */
+  get stopped(): boolean {
+    return this.chosenStill ?? this.prefersStill;
+  }
+
+  get toggleLabel(): string {
+    return this.stopped ? this.homeSliderPlayLabel : this.homeSliderPauseLabel;
+  }
+
+  get toggleIcon(): string {
+    return this.stopped ? 'play' : 'pause';
+  }
+
+  /** Stops a slider that advances, starts one that stands still. */
+  toggle(): void {
+    this.chosenStill = !this.stopped;
+    this.applyMotion();
+  }
+
+  /** The focus moved to `focused` (none: out of the page): inside, the slider holds, unless on its toggle. */
+  followFocus(focused: EventTarget | null): void {
+    this.focusInside = focused instanceof Element && this.element.nativeElement.contains(focused) && !focused.closest(TOGGLE_SELECTOR);
+    this.applyMotion();
+  }
+
+  /** A mouse or pen over the slider holds it; a finger's touch is a swipe, which the slider handles itself. */
+  followPointer(event: PointerEvent, inside: boolean): void {
+    if (event.pointerType === 'touch') return;
+    this.pointerInside = inside;
+    this.applyMotion();
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['homeSliderHold'] && !this.homeSliderHold && this.pending?.held) {
@@ -95,6 +158,7 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
     const host = this.element.nativeElement;
     const autoplay = options.autoplay === true ? DEFAULT_AUTOPLAY_MS : options.autoplay;
     const slides = host.querySelectorAll('.swiper-slide').length;
+    this.prefersStill = matchMedia('(prefers-reduced-motion: reduce)').matches;
     this.swiper = new Swiper(host, {
       modules: [A11y, Autoplay, Pagination],
       // Looping needs a second slide to go to.
@@ -106,7 +170,30 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
       autoplay: autoplay ? { delay: autoplay, waitForTransition: false } : false,
       // Each dot is a button to its slide; the current one is marked for assistive technology.
       pagination: { el: host.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-      a11y: { enabled: true, paginationBulletMessage: this.homeSliderDotLabel },
+      // Each slide is a group named by its place ("2 / 3").
+      a11y: {
+        enabled: true,
+        paginationBulletMessage: this.homeSliderDotLabel,
+        itemRoleDescriptionMessage: this.homeSliderSlideDescription || null,
+      },
     });
+    // A single slide has nowhere to go. The build runs outside the app's change detection:
+    // the toggle's presence is drawn on request.
+    this.moving = !!autoplay && slides > 1;
+    this.view.markForCheck();
+    this.applyMotion();
+  }
+
+  /**
+   * Runs the automatic advance only while nothing holds it; each start waits a whole pace.
+   * Slide changes are announced only while it stands still.
+   */
+  private applyMotion(): void {
+    const swiper = this.swiper;
+    if (!swiper?.autoplay || swiper.destroyed) return;
+    const advance = this.moving && !this.stopped && !this.focusInside && !this.pointerInside;
+    if (advance && !swiper.autoplay.running) swiper.autoplay.start();
+    if (!advance && swiper.autoplay.running) swiper.autoplay.stop();
+    swiper.wrapperEl.setAttribute('aria-live', advance ? 'off' : 'polite');
   }
 }

@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDownOutline, caretForwardOutline, shuffle } from 'ionicons/icons';
+import { caretDownOutline, caretForwardOutline, pause, play, shuffle } from 'ionicons/icons';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { HeaderComponent } from '../../app/shared/header/header.component';
 import { LoaderService } from '../../app/shared/loader.service';
@@ -18,7 +18,7 @@ import { HomeProxyService } from './home-proxy.service';
 import { HomeSliderDirective } from './home-slider.directive';
 import { HomePage } from './home.page';
 
-addIcons({ caretDownOutline, caretForwardOutline, shuffle });
+addIcons({ caretDownOutline, caretForwardOutline, pause, play, shuffle });
 
 /** The dashboard, with the staff customer search it opens (its own toasts and loading overlay). */
 @NgModule({
@@ -39,6 +39,3 @@ addIcons({ caretDownOutline, caretForwardOutline, shuffle });
   providers: [HomeProxyService, CollabService, LoaderService, ToastService],
 })
 export class HomePageModule {}
-
-/** Also known by its factory name. */
-export { HomePageModule as HomePageModuleNgFactory };

@@ -53,6 +53,7 @@ describe('HomePage', () => {
     prompt = vi.fn<() => Promise<CollabSelection>>();
     if (context) platform.store.values.set('user_context_key', context);
     TestBed.configureTestingModule({
+      declarations: [HomePage],
       providers: [
         ...platform.providers,
         provideTranslateService(),
@@ -61,14 +62,14 @@ describe('HomePage', () => {
         { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
       ],
-    });
+    }).overrideTemplate(HomePage, '');
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', {
       dashboard: { REX_FUITE: 'Coupez l’eau.', FUITE: 'Fuite', COLL: 'Ensemble' },
       reflex: { FUITE_EAU: 'Réflexe fuite', COLL_BRUIT: 'Moins de bruit', AERATION_FENETRE: 'Aérez' },
     });
     translate.use('fr');
-    const page = TestBed.runInInjectionContext(() => new HomePage());
+    const page = TestBed.createComponent(HomePage).componentInstance;
     await page.ngOnInit();
     return page;
   }

@@ -43,8 +43,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly bridge = inject(NativeBridgeService);
-  /** The page's view; none when the page runs without one. */
-  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly lettersLoad = new ScopedLoad<HomeLetter[]>(() =>
     this.forLot((lot) =>
@@ -229,7 +228,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     this.drawQueued = true;
     queueMicrotask(() => {
       this.drawQueued = false;
-      if (!this.destroyRef.destroyed) this.view?.detectChanges();
+      if (!this.destroyRef.destroyed) this.view.detectChanges();
     });
   }
 }
