@@ -294,6 +294,34 @@ test.describe('thread view', () => {
     await expect(page).toHaveURL(/\/messages$/);
     await expect(entries(page).first()).toBeVisible();
   });
+
+  test('a thread opened and left again and again leaves no node and no listener behind', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lecture@brevik.test');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    /** What the page holds once everything unreachable has been collected. */
+    const held = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((m) => m.name === name)!.value;
+      return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
+    };
+    const openAndLeave = async () => {
+      await entry(page, 'Suivi des travaux du hall').locator('ion-item').click();
+      await expect(bubbles(page)).toHaveCount(20);
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(page.locator('app-detail-message')).toHaveCount(0);
+    };
+    // Once first, so that what the first visit sets up for good is in the level.
+    await openAndLeave();
+    const level = await held();
+    for (let i = 0; i < 5; i++) await openAndLeave();
+    // A chat kept alive holds some 400 nodes and 20 listeners; a closing one may still be collected.
+    await expect.poll(async () => {
+      const now = await held();
+      return { nodes: now.nodes <= level.nodes, listeners: now.listeners <= level.listeners };
+    }).toEqual({ nodes: true, listeners: true });
+  });
 });
 
 test.describe('reply', () => {
