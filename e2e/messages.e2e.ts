@@ -193,7 +193,10 @@ test.describe('thread view', () => {
     await expect(thread.locator('.preview')).toHaveText('On se retrouve à 20 h ?');
     await thread.locator('ion-item').click();
 
-    await expect(page.getByRole('heading', { name: 'Soirée de la résidence' })).toBeVisible();
+    // One main heading, the page's title; the thread's subject stands under it.
+    const view = page.locator('app-detail-message');
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText('Messagerie');
+    await expect(view.getByRole('heading', { name: 'Soirée de la résidence', level: 2 })).toBeVisible();
     await expect(page.locator('.thread-motif')).toHaveText('Écrire à un voisin');
     await expect(bubbles(page).first().locator('.body')).toHaveText('Salut Manon, tu viens à la soirée samedi ?');
     await expect(bubbles(page).last().locator('.body')).toHaveText('On se retrouve à 20 h ?');
