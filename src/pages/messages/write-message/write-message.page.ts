@@ -68,8 +68,6 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   isValidateResiliationBail = false;
   /** The date picker whose calendar is open, if any. */
   openPicker: 'resiliation' | 'visite' | 'edl' | null = null;
-  /** What the open calendar holds, before it is confirmed. */
-  draftDay = '';
 
   /** The query last read, so a lot change can rebuild the record from it. */
   private query: { code?: string; title?: string } = {};
