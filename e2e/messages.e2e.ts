@@ -30,15 +30,15 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(
 const bubbles = (page: Page) => page.locator('.chat .message');
 
 /**
- * Scrolls an endless list back a little, then to its end: a scroll its infinite scroll sees,
- * and that asks for the next page, even when the list already stood at its end.
+ * Scrolls an endless list to its end, as one scroll its infinite scroll sees once: a move to
+ * the end, or, when the list already stands there, the event such a move gives. A move away
+ * and back would be two, and a page answered between them would bring a second page.
  */
 async function scrollToEnd(content: Locator) {
   await content.evaluate(async (element: HTMLIonContentElement) => {
     const area = await element.getScrollElement();
-    area.scrollTop = Math.max(0, area.scrollTop - 200);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await element.scrollToBottom(0);
+    if (area.scrollTop < area.scrollHeight - area.clientHeight - 1) await element.scrollToBottom(0);
+    else area.dispatchEvent(new Event('scroll'));
   });
 }
 
