@@ -106,6 +106,9 @@ test.describe('tenant picker', () => {
     await recipient.click();
     const tenants = picker(page).locator('ion-item.user-list__tenant');
     await expect(tenants).toHaveCount(20);
+    // One dialog, named by its title, which is its heading.
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Choisir un destinataire');
+    await expect(picker(page).getByRole('heading', { name: 'Choisir un destinataire', level: 2 })).toBeVisible();
     for (const viewport of VIEWPORTS) {
       await page.setViewportSize(viewport);
       await settled(page);
@@ -202,6 +205,8 @@ test.describe('lease-termination request', () => {
     // The visit: from tomorrow (1 February) to 18 days before the end.
     await field(page, 'visite').click();
     await expect(dateInput(page)).toHaveValue(iso(2, 1));
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Date de la visite conseil');
+    await expect(calendar(page).getByRole('heading', { name: 'Date de la visite conseil', level: 2 })).toBeVisible();
     await expectBounds(page, iso(2, 1), iso(2, 13), iso(2, 14));
     for (const viewport of VIEWPORTS) {
       await page.setViewportSize(viewport);
@@ -234,6 +239,10 @@ test.describe('lease-termination request', () => {
     // Closing the notices sends nothing and gives the button back.
     await validate(page).click();
     await expect(validate(page)).toHaveClass(/button-disabled/);
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Résiliation du bail');
+    const notices = page.locator('ion-modal confirm-resiliation-bail-component');
+    await expect(notices.getByRole('heading', { level: 2 })).toHaveText('Résiliation du bail');
+    await expect(notices.getByRole('heading', { level: 3 })).toHaveText(['Parking', 'Aide au logement']);
     for (const viewport of VIEWPORTS) {
       await page.setViewportSize(viewport);
       await settled(page);

@@ -30,15 +30,15 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(
 const bubbles = (page: Page) => page.locator('.chat .message');
 
 /**
- * Scrolls an endless list back a little, then to its end: a scroll its infinite scroll sees,
- * and that asks for the next page, even when the list already stood at its end.
+ * Scrolls an endless list to its end, as one scroll its infinite scroll sees once: a move to
+ * the end, or, when the list already stands there, the event such a move gives. A move away
+ * and back would be two, and a page answered between them would bring a second page.
  */
 async function scrollToEnd(content: Locator) {
   await content.evaluate(async (element: HTMLIonContentElement) => {
     const area = await element.getScrollElement();
-    area.scrollTop = Math.max(0, area.scrollTop - 200);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await element.scrollToBottom(0);
+    if (area.scrollTop < area.scrollHeight - area.clientHeight - 1) await element.scrollToBottom(0);
+    else area.dispatchEvent(new Event('scroll'));
   });
 }
 
@@ -193,7 +193,10 @@ test.describe('thread view', () => {
     await expect(thread.locator('.preview')).toHaveText('On se retrouve à 20 h ?');
     await thread.locator('ion-item').click();
 
-    await expect(page.getByRole('heading', { name: 'Soirée de la résidence' })).toBeVisible();
+    // One main heading, the page's title; the thread's subject stands under it.
+    const view = page.locator('app-detail-message');
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText('Messagerie');
+    await expect(view.getByRole('heading', { name: 'Soirée de la résidence', level: 2 })).toBeVisible();
     await expect(page.locator('.thread-motif')).toHaveText('Écrire à un voisin');
     await expect(bubbles(page).first().locator('.body')).toHaveText('Salut Manon, tu viens à la soirée samedi ?');
     await expect(bubbles(page).last().locator('.body')).toHaveText('On se retrouve à 20 h ?');
@@ -293,6 +296,34 @@ test.describe('thread view', () => {
     await page.goto('/messages/detail');
     await expect(page).toHaveURL(/\/messages$/);
     await expect(entries(page).first()).toBeVisible();
+  });
+
+  test('a thread opened and left again and again leaves no node and no listener behind', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'messages.lecture@brevik.test');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    /** What the page holds once everything unreachable has been collected. */
+    const held = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((m) => m.name === name)!.value;
+      return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
+    };
+    const openAndLeave = async () => {
+      await entry(page, 'Suivi des travaux du hall').locator('ion-item').click();
+      await expect(bubbles(page)).toHaveCount(20);
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(page.locator('app-detail-message')).toHaveCount(0);
+    };
+    // Once first, so that what the first visit sets up for good is in the level.
+    await openAndLeave();
+    const level = await held();
+    for (let i = 0; i < 5; i++) await openAndLeave();
+    // A chat kept alive holds some 400 nodes and 20 listeners; a closing one may still be collected.
+    await expect.poll(async () => {
+      const now = await held();
+      return { nodes: now.nodes <= level.nodes, listeners: now.listeners <= level.listeners };
+    }).toEqual({ nodes: true, listeners: true });
   });
 });
 

@@ -52,8 +52,6 @@ export class MessagesPage extends BasePage implements OnInit {
   requestParams?: MessageThreadSearchParams;
   /** The threads shown, ten at a time; the first page comes with the reasons its search names. */
   readonly list = new PagedList<MessageThreadDTO>((page) => this.searchPage(page));
-  /** Moves on with each change made in place to a shown thread, so that its entry shows it. */
-  revision = 0;
   @ViewChild(IonContent) content?: IonContent;
 
   async ngOnInit(): Promise<void> {
@@ -142,11 +140,7 @@ export class MessagesPage extends BasePage implements OnInit {
   }
 
   private resetCountUnread(id: Identifier): void {
-    const thread = this.shown?.find((t) => sameId(t.id, id));
-    if (thread) {
-      thread.countUnread = 0;
-      this.revision++;
-    }
+    this.replaceFirst(id, (thread) => ({ ...thread, countUnread: 0 }));
   }
 
   private addThread(thread: MessageThreadDTO): void {
@@ -163,10 +157,22 @@ export class MessagesPage extends BasePage implements OnInit {
   }
 
   private updateLastMessage({ messageThreadId, newMessage }: MessageThreadLastMessage): void {
+    this.replaceFirst(messageThreadId, (thread) => ({
+      ...thread,
+      bodyLastMessage: newMessage.body ?? undefined,
+      lastmessagedate: newMessage.createddate,
+    }));
+  }
+
+  /**
+   * The first shown thread with that id gives way to a changed copy, in a new list: the list
+   * and the entry see a new record and draw it, and nothing else is drawn again.
+   */
+  private replaceFirst(id: Identifier, change: (thread: MessageThreadDTO) => MessageThreadDTO): void {
     const list = this.shown;
-    const index = list?.findIndex((t) => sameId(t.id, messageThreadId)) ?? -1;
+    const index = list?.findIndex((t) => sameId(t.id, id)) ?? -1;
     if (!list || index < 0) return;
-    const updated = { ...list[index], bodyLastMessage: newMessage.body ?? undefined, lastmessagedate: newMessage.createddate };
+    const updated = change(list[index]);
     this.list.items = list.map((t, i) => (i === index ? updated : t));
   }
 }

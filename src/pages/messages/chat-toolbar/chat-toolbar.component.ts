@@ -62,6 +62,8 @@ export class ChatToolbarComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.slides?.destroy();
+    // A strip update still due (after a pick or a removal) then finds nothing to redraw.
+    this.slides = undefined;
   }
 
   onMessageChange(): void {

@@ -1,3 +1,4 @@
+import { ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -65,8 +66,10 @@ function setUp(options: { lang?: string } = {}) {
       { provide: PushNotificationService, useValue: { setCustomId: vi.fn() } },
     ],
   });
-  const view = TestBed.runInInjectionContext(() => new DetailMessagePage());
-  return { view, proxy, pages, actions, toast, files, back };
+  // The page's own injector, so that destroying it is the page going.
+  const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const view = runInInjectionContext(injector, () => new DetailMessagePage());
+  return { view, proxy, pages, actions, toast, files, back, destroy: () => injector.destroy() };
 }
 
 describe('DetailMessagePage', () => {
@@ -154,6 +157,27 @@ describe('DetailMessagePage', () => {
     view.showFile({ id: 70, namefile: 'a.pdf' });
     expect(files.downloadFileEncrypted).toHaveBeenCalledWith(70, 'message');
     await vi.waitFor(() => expect(toast.presentTranslated).toHaveBeenCalledWith('general.error_open'));
+  });
+
+  it('a closed chat leaves nothing running: its scroll watch and its pending scroll end with the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const { view, proxy, destroy } = setUp();
+    await view.ngOnInit();
+    const chat = document.createElement('div');
+    view.chatElement = new ElementRef(chat);
+    // Open, an upward scroll asks for the older page at the end of its period.
+    chat.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(600);
+    expect(proxy.getMessagesByThreadId).toHaveBeenCalledTimes(1);
+    chat.dispatchEvent(new Event('scroll'));
+    view.scrollBottom();
+
+    destroy();
+    expect(vi.getTimerCount()).toBe(0);
+    chat.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(6000);
+    expect(proxy.getMessagesByThreadId).toHaveBeenCalledTimes(1);
+    expect(chat.scrollTop).toBe(0);
   });
 
   it.each<[string, number | undefined, boolean]>([

@@ -102,12 +102,23 @@ export class DetailMessagePage extends BasePage implements OnInit {
   /** The replies sent from this page, shown after the pages. */
   private sent: MessageDTO[] = [];
   private scrollWatch?: Subscription;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
   private chatArea?: HTMLElement;
 
   @ViewChild('chat') set chatElement(element: ElementRef<HTMLElement> | undefined) {
     this.chatArea = element?.nativeElement;
     this.scrollWatch?.unsubscribe();
     if (this.chatArea) this.watchScrolling(this.chatArea);
+  }
+
+  constructor() {
+    super();
+    // The view query is not told when the page goes: left running, the sampling timer would
+    // keep every closed chat, its messages and its listeners alive.
+    this.destroyRef.onDestroy(() => {
+      this.scrollWatch?.unsubscribe();
+      clearTimeout(this.scrollTimer);
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -177,8 +188,10 @@ export class DetailMessagePage extends BasePage implements OnInit {
     });
   }
 
+  /** One scroll to the end pending at a time: a later call lands where an earlier one would. */
   scrollBottom(): void {
-    setTimeout(() => {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
       if (this.chatArea) this.chatArea.scrollTop = this.chatArea.scrollHeight;
     }, SCROLL_BOTTOM_DELAY_MS);
   }

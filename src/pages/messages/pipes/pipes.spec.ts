@@ -1,25 +1,25 @@
 import { ChatDatePipe } from './chat-date.pipe';
-import { FirstLinePipe } from './first-line.pipe';
-import { MarkupFreePipe } from './markup-free.pipe';
+import { firstLine } from './first-line.pipe';
+import { isMarkupFree } from './markup-free.pipe';
 
-describe('FirstLinePipe', () => {
+describe('firstLine', () => {
   it.each<[string | null | undefined, string]>([
     ['Bonjour<br/>à demain', 'Bonjour'],
     ['Une seule ligne', 'Une seule ligne'],
     ['<br/>ensuite', ''],
     ['a<br>b<br />c<br/>d', 'a<br>b<br />c'],
     [undefined, ''],
-  ])('%j gives %j', (text, first) => expect(new FirstLinePipe().transform(text)).toBe(first));
+  ])('%j gives %j', (text, first) => expect(firstLine(text)).toBe(first));
 });
 
-describe('MarkupFreePipe', () => {
+describe('isMarkupFree', () => {
   it.each<[string | null | undefined, boolean]>([
     ['Bonjour, à demain > 20 h', true],
     ['Bonjour<br/>à demain', false],
     ['Tom &amp; Léa', false],
     ['<img src=x onerror=alert(1)>', false],
     [undefined, true],
-  ])('%j gives %j', (text, free) => expect(new MarkupFreePipe().transform(text)).toBe(free));
+  ])('%j gives %j', (text, free) => expect(isMarkupFree(text)).toBe(free));
 });
 
 describe('ChatDatePipe', () => {

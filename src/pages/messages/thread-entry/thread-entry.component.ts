@@ -4,8 +4,8 @@ import { defineCustomElement as defineItemOptions } from '@ionic/core/components
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import type { MessageThreadDTO } from '../../../api/message';
 import { SafeMarkupPipe } from '../../../app/shared/markup/safe-markup.pipe';
-import { FirstLinePipe } from '../pipes/first-line.pipe';
-import { MarkupFreePipe } from '../pipes/markup-free.pipe';
+import { firstLine } from '../pipes/first-line.pipe';
+import { isMarkupFree } from '../pipes/markup-free.pipe';
 import { threadDate } from './thread-date';
 
 // The kit's elements of an entry are used as they are: their framework wrappers would be three
@@ -14,15 +14,12 @@ defineItem();
 defineItemOptions();
 defineItemSliding();
 
-const firstLine = new FirstLinePipe();
-const markupFree = new MarkupFreePipe();
-
 /**
  * One entry of the thread list: creator, subject, first line of the last message, date,
  * unread count, and the leave button uncovered by a swipe (or Delete / left arrow, which the
  * list takes for all its entries, with their clicks). An entry is checked again only when its
- * thread or its count is given anew, so a long list costs no more on each check than the
- * entries that changed.
+ * thread is given anew (a change is a new thread record), so a long list costs no more on
+ * each check than the entries that changed.
  */
 @Component({
   selector: 'app-thread-entry',
@@ -35,8 +32,6 @@ const markupFree = new MarkupFreePipe();
 })
 export class ThreadEntryComponent implements OnChanges {
   @Input({ required: true }) thread!: MessageThreadDTO;
-  /** Given apart from the thread: the list resets it in place when the thread has been read. */
-  @Input() unread?: number;
   /** The leave button's text, translated once for the whole list. */
   @Input() leaveText = '';
 
@@ -49,7 +44,7 @@ export class ThreadEntryComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.date = threadDate(this.thread.lastmessagedate);
-    this.preview = firstLine.transform(this.thread.bodyLastMessage);
-    this.previewIsMarkup = !markupFree.transform(this.preview);
+    this.preview = firstLine(this.thread.bodyLastMessage);
+    this.previewIsMarkup = !isMarkupFree(this.preview);
   }
 }

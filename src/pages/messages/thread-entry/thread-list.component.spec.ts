@@ -36,6 +36,21 @@ describe('ThreadListComponent', () => {
     if (outcome === 'leave') expect(host.left[0].sliding).toBe(entry(index).querySelector('ion-item-sliding'));
   });
 
+  // Between the drawing of the entries and a click, the list may change (here in place, with
+  // nothing drawn again): the click still goes to the thread its entry shows, or to none.
+  it.each<[string, (threads: MessageThreadDTO[]) => void, string, 'open' | 'leave', number[]]>([
+    ['a new thread put on top', (l) => l.unshift({ id: 9, subject: 'S9' }), '.thread-open', 'open', [2]],
+    ['the thread above it gone', (l) => l.splice(0, 1), '.thread-open', 'open', [2]],
+    ['the first thread moved to the end', (l) => l.push(l.shift()!), '.leave', 'leave', [2]],
+    ['its own thread gone', (l) => l.splice(1, 1), '.thread-open', 'open', []],
+  ])('with %s, a click on the second entry', (_, change, selector, output, ids) => {
+    const { host, entry } = render();
+    change(host.threads);
+    (entry(1).querySelector(selector) as HTMLElement).click();
+    expect((output === 'open' ? host.opened : host.left.map((l) => l.thread)).map((t) => t.id)).toEqual(ids);
+    expect((output === 'open' ? host.left : host.opened)).toEqual([]);
+  });
+
   it('Delete or the left arrow on a row opens that entry towards its leave button; other keys do nothing', async () => {
     const { entry } = render();
     const slidings = [0, 1, 2].map((i) => entry(i).querySelector('ion-item-sliding') as HTMLIonItemSlidingElement);

@@ -9,17 +9,19 @@ export interface ThreadLeave {
 }
 
 /**
- * The entries of the thread list. The page checks it only when it is given a new list or a
- * new revision, so the page's own checks (progress bar, events) no longer walk every entry.
- * Clicks and keys are taken here for all the entries at once: listeners in each entry would be
- * set up again for every entry of every page.
+ * The entries of the thread list. The page checks it only when it is given a new list (every
+ * change, one made in place included, gives one), so the page's own checks (progress bar,
+ * events) no longer walk every entry. Clicks and keys are taken here for all the entries at
+ * once: listeners in each entry would be set up again for every entry of every page. An entry
+ * carries its thread's id, so an event reaches that thread even when the list has changed
+ * since the entry was drawn.
  */
 @Component({
   selector: 'app-thread-list',
   imports: [ThreadEntryComponent],
   template: `
     @for (thread of threads; track thread.id ?? $index) {
-      <app-thread-entry [thread]="thread" [unread]="thread.countUnread" [leaveText]="leaveText"></app-thread-entry>
+      <app-thread-entry [thread]="thread" [leaveText]="leaveText" [attr.data-thread-id]="thread.id"></app-thread-entry>
     }
   `,
   styles: ':host { display: block; }',
@@ -30,8 +32,6 @@ export class ThreadListComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   @Input() threads?: MessageThreadDTO[];
-  /** Moves on when a shown thread was changed in place (its unread count reset). */
-  @Input() revision = 0;
   @Input() leaveText = '';
   @Output() readonly open = new EventEmitter<MessageThreadDTO>();
   @Output() readonly leave = new EventEmitter<ThreadLeave>();
@@ -63,11 +63,12 @@ export class ThreadListComponent {
     sliding.querySelector<HTMLElement>('.leave')?.focus();
   }
 
-  /** The entry an event came from, and its thread: the entries are the host's children, in the list's order. */
-  private entryOf(target: Element): { element: Element; thread: MessageThreadDTO } | undefined {
-    const element = target.closest('app-thread-entry');
-    if (!element || element.parentElement !== this.host) return undefined;
-    const thread = this.threads?.[Array.prototype.indexOf.call(this.host.children, element)];
+  /** The entry an event came from, and the thread of the list that has its id. */
+  private entryOf(target: Element): { element: HTMLElement; thread: MessageThreadDTO } | undefined {
+    const element = target.closest<HTMLElement>('app-thread-entry');
+    const id = element?.dataset['threadId'];
+    if (!element || element.parentElement !== this.host || id === undefined) return undefined;
+    const thread = this.threads?.find((t) => t.id !== undefined && t.id !== null && String(t.id) === id);
     return thread ? { element, thread } : undefined;
   }
 }

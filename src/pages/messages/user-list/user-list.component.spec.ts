@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject } from 'rxjs';
@@ -32,10 +33,12 @@ describe('UserListComponent', () => {
         { provide: ToastService, useValue: toast },
       ],
     });
-    const picker = TestBed.runInInjectionContext(() => new UserListComponent());
+    // The picker's own injector, so that destroying it is the picker closing.
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const picker = runInInjectionContext(injector, () => new UserListComponent());
     picker.immeubleId = immeubleId ?? undefined;
     picker.ngOnInit();
-    return { picker, calls, answers, modal, toast };
+    return { picker, calls, answers, modal, toast, close: () => injector.destroy() };
   }
 
   const scroll = () => ({ target: { complete: vi.fn(async () => undefined) } });
@@ -72,6 +75,14 @@ describe('UserListComponent', () => {
     answers[1].next(page(0, tenants(1, 20)));
     expect(calls.map((c) => c[1])).toEqual([0, 0]);
     expect(picker.tenants.items.length).toBe(20);
+  });
+
+  it('closed before its first request, it asks for nothing and leaves no timer behind', () => {
+    const { calls, close } = open();
+    close();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.runAllTimers();
+    expect(calls).toEqual([]);
   });
 
   it('closes at once without a building, and with the tenant tapped otherwise', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { DirectoryContact } from '../../../api/immeuble';
@@ -17,6 +17,7 @@ export const TENANT_PAGE_SIZE = 20;
 export class UserListComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly messageProxy = inject(MessageProxyService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The building whose tenants are listed: a parameter of the modal. */
   @Input() immeubleId?: number;
@@ -32,8 +33,9 @@ export class UserListComponent implements OnInit {
       void this.modalController.dismiss();
       return;
     }
-    // Once the modal has set its parameters.
-    setTimeout(() => void this.tenants.load());
+    // Once the modal has set its parameters; a picker closed at once asks for nothing.
+    const start = setTimeout(() => void this.tenants.load());
+    this.destroyRef.onDestroy(() => clearTimeout(start));
   }
 
   /** Called by the endless scroll at the end of the list; its indicator ends once the page is handled. */

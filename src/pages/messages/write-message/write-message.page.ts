@@ -68,8 +68,6 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   isValidateResiliationBail = false;
   /** The date picker whose calendar is open, if any. */
   openPicker: 'resiliation' | 'visite' | 'edl' | null = null;
-  /** What the open calendar holds, before it is confirmed. */
-  draftDay = '';
 
   /** The query last read, so a lot change can rebuild the record from it. */
   private query: { code?: string; title?: string } = {};
@@ -150,6 +148,9 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
     const modal = await this.modalController.create({
       component: UserListComponent,
       componentProps: { immeubleId: this.userContext?.currentContext?.idImmeuble },
+      // The kit draws the dialog in its own shadow root, where no id of the title resolves:
+      // the dialog is named by its title's text instead.
+      htmlAttributes: { 'aria-label': this.text('message', 'new_label_recipient') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<DirectoryContact>();
@@ -196,7 +197,10 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   async openConfirmResiliation(): Promise<void> {
     if (this.isValidateResiliationBail) return;
     this.isValidateResiliationBail = true;
-    const modal = await this.modalController.create({ component: ConfirmResiliationBailComponent });
+    const modal = await this.modalController.create({
+      component: ConfirmResiliationBailComponent,
+      htmlAttributes: { 'aria-label': this.text('message', 'title_popup_resiliation_bail') },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();
     if (data !== true || this.isCollab) {
