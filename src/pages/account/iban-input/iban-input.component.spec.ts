@@ -44,10 +44,15 @@ describe('IbanInputComponent in the mandate form', () => {
     return input;
   }
 
+  /** Text typed into the field, as the kit reports it. */
   const typed = (value: string) => {
-    iban.onInput(new CustomEvent('ionInput', { detail: { value } }));
+    field().value = value;
+    field().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     fixture.detectChanges();
   };
+  /** The kit redraws a field's state on the next frame. */
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const drawnState = () => ['ion-touched', 'ion-invalid', 'ion-valid'].filter((c) => field().classList.contains(c));
 
   it("is the form's IBAN control both ways: the form's value shows, the text typed is the form's value", () => {
     expect(form.controls.IBAN.valid).toBe(false);
@@ -85,14 +90,22 @@ describe('IbanInputComponent in the mandate form', () => {
     expect([form.controls.IBAN.valid, message()]).toEqual([true, null]);
   });
 
-  it("draws the control's state as the kit does for the other fields: red once left refused", () => {
-    expect(field().classList.contains('ion-touched')).toBe(false);
+  it("draws the control's state as the kit does for the other fields: red once left refused", async () => {
+    typed('FR76');
+    await nextFrame();
+    expect(drawnState()).toEqual(['ion-valid']);
+    typed('X'.repeat(35));
     field().dispatchEvent(new CustomEvent('ionBlur'));
     fixture.detectChanges();
+    await nextFrame();
     expect(form.controls.IBAN.touched).toBe(true);
-    expect(['ion-touched', 'ion-invalid', 'ion-valid'].map((c) => field().classList.contains(c))).toEqual([true, true, false]);
-    typed('FR76');
-    expect(['ion-invalid', 'ion-valid'].map((c) => field().classList.contains(c))).toEqual([false, true]);
+    expect(drawnState()).toEqual(['ion-touched', 'ion-invalid']);
+    // The form's own changes too.
+    form.controls.IBAN.setValue('FR76 3000 ');
+    form.controls.IBAN.markAsUntouched();
+    fixture.detectChanges();
+    await nextFrame();
+    expect(drawnState()).toEqual(['ion-valid']);
   });
 
   it('follows the disabled state of its control', () => {

@@ -1,8 +1,11 @@
-import { Component, Injector, OnInit, forwardRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, Injector, OnInit, forwardRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  FormControl,
   NG_VALIDATORS,
   NG_VALUE_ACCESSOR,
   NgControl,
+  ReactiveFormsModule,
   type AbstractControl,
   type ControlValueAccessor,
   type ValidationErrors,
@@ -20,7 +23,7 @@ import { groupIban, ibanLengthValidator, isTooLongForAnIban } from './iban-forma
  */
 @Component({
   selector: 'app-iban-input',
-  imports: [IonInput, IonText, TranslatePipe],
+  imports: [ReactiveFormsModule, IonInput, IonText, TranslatePipe],
   templateUrl: './iban-input.component.html',
   styleUrl: './iban-input.component.scss',
   providers: [
@@ -28,38 +31,36 @@ import { groupIban, ibanLengthValidator, isTooLongForAnIban } from './iban-forma
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => IbanInputComponent), multi: true },
   ],
 })
-export class IbanInputComponent implements ControlValueAccessor, Validator, OnInit {
+export class IbanInputComponent implements ControlValueAccessor, Validator, OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
-  /** The form's directive on this element; read once it exists (it asks for this component while it is built). */
-  private ngControl: NgControl | null = null;
-  private readonly field = viewChild.required(IonInput);
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** What the field shows, grouping spaces included: the control's value. */
-  text = '';
-  disabled = false;
+  /**
+   * What the field shows, the form's value. The kit draws a field's state (red once left
+   * refused) from the control bound to it, so this one is handed the state of the form's
+   * control, which it is not.
+   */
+  readonly field = new FormControl('', { nonNullable: true });
   private onChange: (value: string) => void = () => undefined;
   onTouched: () => void = () => undefined;
 
   ngOnInit(): void {
-    this.ngControl = this.injector.get(NgControl, null, { self: true });
+    this.field.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.onChange(text));
+  }
+
+  /** The form's control is known once the form's directive on this element has started. */
+  ngAfterViewInit(): void {
+    const control = this.injector.get(NgControl, null, { self: true })?.control;
+    control?.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.showStateOf(control));
   }
 
   /** The text is longer than any IBAN. */
   get tooLong(): boolean {
-    return isTooLongForAnIban(this.text);
-  }
-
-  /**
-   * The control's state as the kit draws a field (red once left refused), so the IBAN looks
-   * like the form's other fields, whose states the kit reads from their own controls.
-   */
-  get stateClasses(): Record<string, boolean> {
-    const control = this.ngControl?.control;
-    return { 'ion-valid': !!control?.valid, 'ion-invalid': !!control?.invalid, 'ion-touched': !!control?.touched };
+    return isTooLongForAnIban(this.field.value);
   }
 
   writeValue(value: string | null): void {
-    this.text = value ?? '';
+    this.field.setValue(value ?? '', { emitEvent: false });
   }
 
   registerOnChange(onChange: (value: string) => void): void {
@@ -71,39 +72,32 @@ export class IbanInputComponent implements ControlValueAccessor, Validator, OnIn
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    if (disabled) this.field.disable({ emitEvent: false });
+    else this.field.enable({ emitEvent: false });
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
     return ibanLengthValidator(control);
   }
 
-  /** Each change of the field's text, as typed or pasted. */
-  onInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.setText(value);
-  }
-
   /** Backspace is left alone, so that a deleted space is not put back at once. */
   formatIbanOnKeyUp(event: KeyboardEvent): void {
     if (event.key === 'Backspace') return;
     const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = input?.value ?? this.text;
+    const text = input?.value ?? this.field.value;
     const grouped = groupIban(text, input?.selectionStart ?? text.length);
     if (grouped.text === text) return;
-    this.setText(grouped.text);
-    // The field takes the text at once: a redraw of the kit's with the text as typed would
-    // otherwise put it back, the caret at the end. The caret then goes where the person types.
-    this.field().value = grouped.text;
+    this.field.setValue(grouped.text);
     if (input) {
+      // The kit writes the value later; setting it now keeps the caret where the person types.
       input.value = grouped.text;
       input.setSelectionRange(grouped.caret, grouped.caret);
     }
   }
 
-  private setText(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    this.onChange(text);
+  private showStateOf(control: AbstractControl): void {
+    this.field.setErrors(control.errors);
+    if (control.touched) this.field.markAsTouched();
+    else this.field.markAsUntouched();
   }
 }
