@@ -700,10 +700,10 @@ test.describe('bank details and mandate', () => {
       await openAs(page, backoffice, RELEVE, '/account/pay');
       await panel(page, 'Payer par prélèvement automatique').click();
       await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+      // Typed into, and judged, once the panel has opened all the way.
+      await expectAccessible(page, `mandate form at twice the text size (${viewport})`);
       await field(page, 'Code postal').fill('75A11');
       await expect(page.locator('app-pay form').getByRole('alert')).toBeVisible();
-      // Judged once the panel has opened all the way.
-      await expectAccessible(page, `mandate form at twice the text size (${viewport})`);
 
       // Each label, resting inside its field or raised onto its boundary, ends within the field
       // and starts below whatever comes before it.
