@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { createAccounts } from '../backoffice/src/fixtures/accounts';
 import { createComptabiliteData, formatDate } from '../backoffice/src/fixtures/comptabilite';
 import type { BackofficeControls } from './support/backoffice';
@@ -341,8 +341,11 @@ test.describe('bank details and mandate', () => {
     await field(page, 'BIC').fill('BNPAFRPP');
   }
 
-  const formValues = async (page: Page) =>
-    Promise.all(['Prénom', 'Nom', 'Adresse', 'Code postal', 'Ville', 'Pays', 'IBAN', 'BIC'].map((l) => field(page, l).inputValue()));
+  const FIELDS = ['Prénom', 'Nom', 'Adresse', 'Code postal', 'Ville', 'Pays', 'IBAN', 'BIC'];
+  const formValues = async (page: Page) => Promise.all(FIELDS.map((l) => field(page, l).inputValue()));
+  /** The whole field as drawn: its boundary and its label with the text box. */
+  const fieldBox = (page: Page, label: string) =>
+    page.locator('app-pay ion-input').filter({ has: page.getByRole('textbox', { name: label, exact: true }) });
 
   async function confirmPhone(page: Page, button: string) {
     const alert = page.locator('ion-alert').last();
@@ -626,6 +629,103 @@ test.describe('bank details and mandate', () => {
     await expect(toast(page, 'Une erreur est survenue lors de la mise à jour.')).toBeVisible();
     await expect(panel(page, 'Payer par virement')).toHaveCount(0);
   });
+
+  /**
+   * The strongest contrast with white in the field's last rows under its middle, where its
+   * boundary is drawn and no text reaches: 1 where nothing is drawn. Measured in the picture
+   * of the field, read back in a blank page.
+   */
+  async function boundaryContrast(page: Page, label: string): Promise<number> {
+    const picture = (await fieldBox(page, label).screenshot()).toString('base64');
+    const blank = await page.context().newPage();
+    try {
+      return await blank.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const line = context.getImageData(Math.floor(image.width / 2), image.height - 4, 1, 4).data;
+        const channel = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+        let strongest = 1;
+        for (let i = 0; i < line.length; i += 4) {
+          const luminance = 0.2126 * channel(line[i]) + 0.7152 * channel(line[i + 1]) + 0.0722 * channel(line[i + 2]);
+          strongest = Math.max(strongest, 1.05 / (luminance + 0.05));
+        }
+        return strongest;
+      }, picture);
+    } finally {
+      await blank.close();
+    }
+  }
+
+  for (const [viewport, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`every field shows its boundary at 3 : 1 at least, empty or refused, and the form passes axe (${viewport})`, async ({
+      page,
+      backoffice,
+    }) => {
+      await page.setViewportSize(size);
+      // No address: nothing is prefilled, every field is empty.
+      await backoffice.knobForThisTest({ path: '/api/v1/profil/adressepersonnel', fail: { status: 500 } });
+      await openAs(page, backoffice, RELEVE, '/account/pay');
+      await panel(page, 'Payer par prélèvement automatique').click();
+      await expect(field(page, 'BIC')).toBeVisible();
+      await expect.poll(() => backoffice.log({ path: '/api/v1/profil/adressepersonnel' }).then((calls) => calls.length)).toBe(1);
+      expect(await formValues(page)).toEqual(FIELDS.map(() => ''));
+      for (const label of FIELDS) expect(await boundaryContrast(page, label), label).toBeGreaterThanOrEqual(3);
+      await expectAccessible(page, `empty mandate form (${viewport})`);
+
+      await field(page, 'Code postal').fill('75A11');
+      await field(page, 'IBAN').fill('FR763000600001123456789018800000000');
+      await field(page, 'BIC').focus();
+      await expect(page.locator('app-pay form').getByRole('alert')).toHaveText([
+        'Le code postal ne compte que des chiffres, 5 au plus',
+        "L'IBAN saisi n'est pas valide",
+      ]);
+      for (const label of ['Code postal', 'IBAN']) {
+        await expect.poll(() => boundaryContrast(page, label), { message: label }).toBeGreaterThanOrEqual(3);
+      }
+      await expectAccessible(page, `mandate form refusing its postal code and IBAN (${viewport})`);
+    });
+
+    test(`at twice the text size each label stays in its field and no title of the area is cut (${viewport})`, async ({
+      page,
+      backoffice,
+    }) => {
+      // Tall enough for the whole form: nothing scrolls under the panel's title while measured.
+      await page.setViewportSize({ width: size.width, height: 2400 });
+      const browser = await page.context().newCDPSession(page);
+      await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await openAs(page, backoffice, RELEVE, '/account/pay');
+      await panel(page, 'Payer par prélèvement automatique').click();
+      await expect(field(page, 'Ville')).toHaveValue('Bourg-en-Bresse');
+      // Typed into, and judged, once the panel has opened all the way.
+      await expectAccessible(page, `mandate form at twice the text size (${viewport})`);
+      await field(page, 'Code postal').fill('75A11');
+      await expect(page.locator('app-pay form').getByRole('alert')).toBeVisible();
+
+      // Each label, resting inside its field or raised onto its boundary, ends within the field
+      // and starts below whatever comes before it.
+      let above = (await panel(page, 'Payer par prélèvement automatique').boundingBox())!;
+      for (const label of FIELDS) {
+        const box = (await fieldBox(page, label).boundingBox())!;
+        for (const text of await fieldBox(page, label).getByText(label, { exact: true }).all()) {
+          const { y, height } = (await text.boundingBox())!;
+          expect(y, `${label} starts below what comes before it`).toBeGreaterThanOrEqual(above.y + above.height - 1);
+          expect(y + height, `${label} ends within its field`).toBeLessThanOrEqual(box.y + box.height);
+        }
+        const message = fieldBox(page, label).locator('xpath=following-sibling::*[1][self::ion-text]');
+        above = (await message.count()) ? (await message.boundingBox())! : box;
+      }
+      const cut = (texts: Locator) => texts.evaluateAll((all) => all.filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent));
+      expect(await cut(page.locator('app-pay ion-accordion ion-label'))).toEqual([]);
+
+      await openAs(page, backoffice, HUGO, '/account', { lotIndex: 1 });
+      await expect(entries(page)).toHaveCount(10);
+      expect(await cut(page.locator('app-account').locator('h2, .balance, .mandate-state, .mandate-link, ion-button, .entry'))).toEqual([]);
+    });
+  }
 });
 
 test.describe('actions that fail say so', () => {

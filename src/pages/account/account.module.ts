@@ -36,7 +36,7 @@ import { SigningBrowserService } from './signing-browser';
 addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
 
 @NgModule({
-  declarations: [AccountPage, PayPage, IbanInputComponent, ModalPayComponent],
+  declarations: [AccountPage, PayPage, ModalPayComponent],
   imports: [
     AccountPageRoutingModule,
     ReactiveFormsModule,
@@ -44,6 +44,7 @@ addIcons({ caretDownOutline, copyOutline, downloadOutline, refreshOutline });
     HeaderComponent,
     LoadFailureComponent,
     AccountEntriesComponent,
+    IbanInputComponent,
     IonAccordion,
     IonAccordionGroup,
     IonButton,

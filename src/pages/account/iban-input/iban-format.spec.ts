@@ -1,7 +1,6 @@
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { groupIban, ibanLengthValidator, normaliseIban } from './iban-format';
-import { IbanInputComponent } from './iban-input.component';
 
 describe('IBAN grouping', () => {
   // The caret is marked "|" in the text before and after the regrouping.
@@ -52,58 +51,5 @@ describe('IBAN length', () => {
     ['LC55 HEMM 0001 0001 0012 0012 0002 3015 ABC', false],
   ])('%j valid: %s', (text, valid) => {
     expect(ibanLengthValidator(new FormControl(text))).toEqual(valid ? null : { ibanTooLong: true });
-  });
-});
-
-describe('IbanInputComponent', () => {
-  function keyUp(component: IbanInputComponent, key: string, value: string, caret = value.length) {
-    const input = document.createElement('input');
-    input.value = value;
-    input.setSelectionRange(caret, caret);
-    const event = new KeyboardEvent('keyup', { key });
-    Object.defineProperty(event, 'target', { value: input });
-    component.formatIbanOnKeyUp(event);
-    return input;
-  }
-
-  it('joins the parent form under its key, or under "iban"; alone without a parent', () => {
-    for (const [key, expected] of [['IBAN_FORM', 'IBAN_FORM'], ['', 'iban']]) {
-      const parent = new FormGroup<Record<string, FormGroup>>({});
-      const component = new IbanInputComponent();
-      component.parentForm = parent;
-      component.formControlKey = key;
-      component.ngOnInit();
-      expect(Object.keys(parent.controls)).toEqual([expected]);
-      expect(parent.valid).toBe(false);
-      (parent.get(`${expected}.IBAN`) as FormControl).setValue('FR76');
-      expect(parent.valid).toBe(true);
-    }
-    const alone = new IbanInputComponent();
-    alone.ngOnInit();
-    expect(alone.ibanForm.controls['IBAN'].valid).toBe(false);
-  });
-
-  it('regroups on a key release, keeps the caret, and leaves a Backspace alone', () => {
-    const component = new IbanInputComponent();
-    component.ngOnInit();
-    const control = component.ibanForm.controls['IBAN'];
-
-    const typed = keyUp(component, 'X', 'FR76X 3000', 5);
-    expect(control.value).toBe('FR76 X300 0');
-    expect([typed.value, typed.selectionStart]).toEqual(['FR76 X300 0', 6]);
-
-    control.setValue('FR76');
-    keyUp(component, 'Backspace', 'FR76');
-    expect(control.value).toBe('FR76');
-    keyUp(component, '7', 'FR767');
-    expect(control.value).toBe('FR76 7');
-  });
-
-  it('a text longer than any IBAN is kept whole, and the form is invalid and says so', () => {
-    const component = new IbanInputComponent();
-    component.ngOnInit();
-    keyUp(component, 'v', 'X'.repeat(35));
-    expect(component.ibanForm.controls['IBAN'].value.replace(/ /g, '')).toHaveLength(35);
-    expect([component.ibanForm.valid, component.tooLong]).toEqual([false, true]);
   });
 });

@@ -4,7 +4,7 @@ import type { AbstractControl, ValidationErrors } from '@angular/forms';
 export const IBAN_MAX_CHARACTERS = 34;
 
 /** The error of an IBAN longer than any country's. */
-export const IBAN_TOO_LONG = 'ibanTooLong';
+const IBAN_TOO_LONG = 'ibanTooLong';
 
 /** Invisible characters a copied text may carry: zero-width space, joiners, word joiner, byte-order mark. */
 const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g;
@@ -25,10 +25,14 @@ function compactIban(text: string): string {
   return normaliseIban(text).replace(/ /g, '');
 }
 
+/** More characters than any IBAN holds, once normalised and without the grouping spaces. */
+export function isTooLongForAnIban(text: string): boolean {
+  return compactIban(text).length > IBAN_MAX_CHARACTERS;
+}
+
 /** Longer than any IBAN: the text is kept as typed, and the form says it is too long. */
 export function ibanLengthValidator(control: AbstractControl): ValidationErrors | null {
-  const text = typeof control.value === 'string' ? control.value : '';
-  return compactIban(text).length > IBAN_MAX_CHARACTERS ? { [IBAN_TOO_LONG]: true } : null;
+  return isTooLongForAnIban(typeof control.value === 'string' ? control.value : '') ? { [IBAN_TOO_LONG]: true } : null;
 }
 
 /** The text and caret the field shows once regrouped. */

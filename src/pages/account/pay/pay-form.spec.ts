@@ -1,4 +1,3 @@
-import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import type { LotContext } from '../../../app/core/session/user-context.model';
 import { PayFormFieldsName, buildIbanDto, cleanName, createPayForm, fieldErrorKey, mandateLanguage, prefillPayForm } from './pay-form';
@@ -25,7 +24,7 @@ describe('prefill of the mandate form', () => {
     const form = createPayForm();
     prefillPayForm(form, context, { libelle: '5 rue du Lac', codepostale: '01000', ville: 'Bourg-en-Bresse' });
     expect(form.getRawValue()).toEqual({
-      FIRSTNAME: 'Anaïs', NAME: 'S ren', ADDRESS: '5 rue du Lac', POSTAL_CODE: '01000', CITY: 'Bourg-en-Bresse', PAYS: '', BIC: '',
+      FIRSTNAME: 'Anaïs', NAME: 'S ren', ADDRESS: '5 rue du Lac', POSTAL_CODE: '01000', CITY: 'Bourg-en-Bresse', PAYS: '', IBAN: '', BIC: '',
     });
   });
 
@@ -42,8 +41,10 @@ describe('prefill of the mandate form', () => {
 describe('body of the save', () => {
   it('sends the fields as typed, the IBAN upper-cased with its spaces, the ids of the context', () => {
     const form = createPayForm();
-    form.addControl('IBAN_FORM', new FormGroup({ IBAN: new FormControl('fr76 3000 6000 0112 3456 7890 189') }));
-    form.patchValue({ FIRSTNAME: 'Anaïs', NAME: 'Søren', ADDRESS: '5 rue du Lac', POSTAL_CODE: '01000', CITY: 'Nice', PAYS: 'France', BIC: 'bnpafrpp' });
+    form.setValue({
+      FIRSTNAME: 'Anaïs', NAME: 'Søren', ADDRESS: '5 rue du Lac', POSTAL_CODE: '01000', CITY: 'Nice', PAYS: 'France',
+      IBAN: 'fr76 3000 6000 0112 3456 7890 189', BIC: 'bnpafrpp',
+    });
     const body = buildIbanDto(form, context, 'EN');
     expect(Object.keys(body)).toEqual(['adresse', 'codebic', 'codepostal', 'iban', 'langue', 'ville', 'idProfil', 'pays', 'idLot', 'nom', 'prenom']);
     expect(body).toEqual({
@@ -55,14 +56,21 @@ describe('body of the save', () => {
   it.each([['fr', 'FR'], ['en', 'EN'], ['', 'FR'], [null, 'FR'], [undefined, 'FR']])('stored language %j gives %j', (stored, langue) => {
     expect(mandateLanguage(stored)).toBe(langue);
   });
+});
 
-  it('every control is required; the BIC holds at most 11 characters', () => {
+describe('validity of the mandate form', () => {
+  const complete = { FIRSTNAME: 'A', NAME: 'B', ADDRESS: 'C', POSTAL_CODE: '01000', CITY: 'D', PAYS: 'E', IBAN: 'FR76', BIC: 'BNPAFRPPXXX' };
+
+  it('a form with every field is valid', () => {
     const form = createPayForm();
-    form.patchValue({ FIRSTNAME: 'A', NAME: 'B', ADDRESS: 'C', POSTAL_CODE: '01000', CITY: 'D', PAYS: 'E', BIC: 'BNPAFRPPXXX' });
+    form.setValue(complete);
     expect(form.valid).toBe(true);
-    form.patchValue({ BIC: 'BNPAFRPPXXXX' });
-    expect(form.valid).toBe(false);
-    form.patchValue({ BIC: 'BNPAFRPP', CITY: '' });
+  });
+
+  // Every field is required, the IBAN too; the BIC holds at most 11 characters.
+  it.each([...Object.keys(complete).map((name) => [name, '']), ['BIC', 'BNPAFRPPXXXX']])('%s %j: invalid', (name, text) => {
+    const form = createPayForm();
+    form.setValue({ ...complete, [name]: text });
     expect(form.valid).toBe(false);
   });
 });
@@ -79,8 +87,8 @@ describe('postal code', () => {
     ['', false, undefined],
   ])('%j valid: %s, message %j', (text, valid, message) => {
     const form = createPayForm();
-    form.controls[PayFormFieldsName.POSTAL_CODE].setValue(text);
-    expect(form.controls[PayFormFieldsName.POSTAL_CODE].valid).toBe(valid);
+    form.controls.POSTAL_CODE.setValue(text);
+    expect(form.controls.POSTAL_CODE.valid).toBe(valid);
     expect(fieldErrorKey(form, PayFormFieldsName.POSTAL_CODE)).toBe(message);
   });
 });

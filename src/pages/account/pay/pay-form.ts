@@ -1,8 +1,7 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import type { IbanDTO } from '../../../api/comptabilite/model/records';
 import type { AdressePersonnelleDTO } from '../../../api/profil/model/records';
 import type { LotContext } from '../../../app/core/session/user-context.model';
-import { IbanInputFormFieldsName } from '../iban-input/iban-input.component';
 
 /** Controls of the mandate form; each value is its key. */
 export enum PayFormFieldsName {
@@ -12,9 +11,12 @@ export enum PayFormFieldsName {
   POSTAL_CODE = 'POSTAL_CODE',
   CITY = 'CITY',
   PAYS = 'PAYS',
-  IBAN_FORM = 'IBAN_FORM',
+  IBAN = 'IBAN',
   BIC = 'BIC',
 }
+
+/** The mandate form: every control holds text, the IBAN as the IBAN input shows it. */
+export type PayForm = FormGroup<Record<PayFormFieldsName, FormControl<string>>>;
 
 export const POSTAL_CODE_MAX_LENGTH = 5;
 /** A postal code is digits only, at most five; kept as text, so a leading zero stays. */
@@ -37,29 +39,24 @@ export function cleanName(name: string): string {
   return [...name].map((c) => (isAllowedNameCharacter(c) ? c : ' ')).join('');
 }
 
-/** The seven controls other than the IBAN group, which the IBAN input adds when drawn. */
-export function createPayForm(): FormGroup {
-  const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
-  return new FormGroup<Record<string, FormControl<string> | FormGroup>>({
-    [PayFormFieldsName.FIRSTNAME]: required(),
-    [PayFormFieldsName.NAME]: required(),
-    [PayFormFieldsName.ADDRESS]: required(),
-    [PayFormFieldsName.POSTAL_CODE]: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(POSTAL_CODE_PATTERN)],
-    }),
-    [PayFormFieldsName.CITY]: required(),
-    [PayFormFieldsName.PAYS]: required(),
-    [PayFormFieldsName.BIC]: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(BIC_MAX_LENGTH)],
-    }),
+/** Every control empty and required; the IBAN input adds its length check to its control. */
+export function createPayForm(): PayForm {
+  const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators: [Validators.required, ...validators] });
+  return new FormGroup({
+    FIRSTNAME: text(),
+    NAME: text(),
+    ADDRESS: text(),
+    POSTAL_CODE: text(Validators.pattern(POSTAL_CODE_PATTERN)),
+    CITY: text(),
+    PAYS: text(),
+    IBAN: text(),
+    BIC: text(Validators.maxLength(BIC_MAX_LENGTH)),
   });
 }
 
 /** The message of a field whose text the form refuses (an empty one only keeps continue disabled). */
-export function fieldErrorKey(form: FormGroup, field: PayFormFieldsName): string | undefined {
-  return field === PayFormFieldsName.POSTAL_CODE && form.controls[field].hasError('pattern') ? 'paiement.invalid_cp' : undefined;
+export function fieldErrorKey(form: PayForm, field: PayFormFieldsName): string | undefined {
+  return field === PayFormFieldsName.POSTAL_CODE && form.controls.POSTAL_CODE.hasError('pattern') ? 'paiement.invalid_cp' : undefined;
 }
 
 /**
@@ -67,13 +64,13 @@ export function fieldErrorKey(form: FormGroup, field: PayFormFieldsName): string
  * context lacks leaves its control as it is; an address field the answer lacks empties its
  * control. The postal code stays text, so a leading zero is kept.
  */
-export function prefillPayForm(form: FormGroup, context: LotContext | undefined, address: AdressePersonnelleDTO | null | undefined): void {
-  const set = (name: PayFormFieldsName, value: string) => form.controls[name].setValue(value);
-  if (context?.nom) set(PayFormFieldsName.NAME, cleanName(context.nom));
-  if (context?.prenom) set(PayFormFieldsName.FIRSTNAME, cleanName(context.prenom));
-  set(PayFormFieldsName.ADDRESS, textOf(address?.libelle));
-  set(PayFormFieldsName.POSTAL_CODE, textOf(address?.codepostale));
-  set(PayFormFieldsName.CITY, textOf(address?.ville));
+export function prefillPayForm(form: PayForm, context: LotContext | undefined, address: AdressePersonnelleDTO | null | undefined): void {
+  const { controls } = form;
+  if (context?.nom) controls.NAME.setValue(cleanName(context.nom));
+  if (context?.prenom) controls.FIRSTNAME.setValue(cleanName(context.prenom));
+  controls.ADDRESS.setValue(textOf(address?.libelle));
+  controls.POSTAL_CODE.setValue(textOf(address?.codepostale));
+  controls.CITY.setValue(textOf(address?.ville));
 }
 
 function textOf(value: unknown): string {
@@ -86,19 +83,19 @@ export function mandateLanguage(stored: unknown): string {
 }
 
 /** The save's body, its keys in the service's order; the IBAN upper-cased with its grouping spaces. */
-export function buildIbanDto(form: FormGroup, context: LotContext | undefined, language: string): IbanDTO {
-  const value = (name: string): string => form.get(name)?.value ?? '';
+export function buildIbanDto(form: PayForm, context: LotContext | undefined, language: string): IbanDTO {
+  const typed = form.getRawValue();
   return {
-    adresse: value(PayFormFieldsName.ADDRESS),
-    codebic: value(PayFormFieldsName.BIC),
-    codepostal: String(value(PayFormFieldsName.POSTAL_CODE)),
-    iban: value(`${PayFormFieldsName.IBAN_FORM}.${IbanInputFormFieldsName.IBAN}`).toUpperCase(),
+    adresse: typed.ADDRESS,
+    codebic: typed.BIC,
+    codepostal: typed.POSTAL_CODE,
+    iban: typed.IBAN.toUpperCase(),
     langue: language,
-    ville: value(PayFormFieldsName.CITY),
+    ville: typed.CITY,
     idProfil: context?.idProfil as number,
-    pays: value(PayFormFieldsName.PAYS),
+    pays: typed.PAYS,
     idLot: context?.infosLot?.[0]?.id as number,
-    nom: value(PayFormFieldsName.NAME),
-    prenom: value(PayFormFieldsName.FIRSTNAME),
+    nom: typed.NAME,
+    prenom: typed.FIRSTNAME,
   };
 }

@@ -47,9 +47,7 @@ describe('PayPage', () => {
 
   async function filled(): Promise<PayPage> {
     const page = await start();
-    page.payForm!.patchValue({ PAYS: 'France', BIC: 'BNPAFRPP' });
-    const { FormControl, FormGroup } = await import('@angular/forms');
-    page.payForm!.addControl('IBAN_FORM', new FormGroup({ IBAN: new FormControl('fr76 3000 6000 0112 3456 7890 189') }));
+    page.payForm!.patchValue({ PAYS: 'France', IBAN: 'fr76 3000 6000 0112 3456 7890 189', BIC: 'BNPAFRPP' });
     return page;
   }
 

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -20,6 +19,7 @@ import {
   BIC_MAX_LENGTH,
   POSTAL_CODE_MAX_LENGTH,
   PayFormFieldsName,
+  type PayForm,
   buildIbanDto,
   createPayForm,
   fieldErrorKey,
@@ -66,7 +66,7 @@ export class PayPage extends BasePage implements OnInit {
   readonly postalCodeMaxLength = POSTAL_CODE_MAX_LENGTH;
   readonly bicMaxLength = BIC_MAX_LENGTH;
 
-  payForm?: FormGroup;
+  payForm?: PayForm;
   showMandatPanel = false;
   language = mandateLanguage(null);
   /** The lot's bank details, to pay by transfer; they follow the lot in use. */
@@ -95,14 +95,14 @@ export class PayPage extends BasePage implements OnInit {
     PayFormFieldsName.PAYS,
   ] as const;
 
-  readonly labels: Record<PayFormFieldsName, string> = {
+  /** The IBAN input names its field itself. */
+  readonly labels: Record<Exclude<PayFormFieldsName, PayFormFieldsName.IBAN>, string> = {
     FIRSTNAME: 'paiement.label_prenom',
     NAME: 'paiement.label_nom',
     ADDRESS: 'paiement.label_adresse',
     POSTAL_CODE: 'paiement.label_cp',
     CITY: 'paiement.label_ville',
     PAYS: 'paiement.label_pays',
-    IBAN_FORM: 'paiement.label_iban',
     BIC: 'paiement.label_bic',
   };
 
