@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../app/core/kit/kit.providers';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Page } from '../../api/core';
@@ -79,7 +79,7 @@ describe('DirectoryPage', () => {
     TestBed.configureTestingModule({
       declarations: [DirectoryPage],
       providers: [
-        provideIonicAngular(),
+        provideControlsKit(),
         ...platform.providers,
         ...overlays.providers,
         { provide: Router, useValue: { navigate } },

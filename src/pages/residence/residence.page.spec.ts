@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../app/core/kit/kit.providers';
 import { Subject } from 'rxjs';
 import type { DirectoryContact, ResidenceServiceItem } from '../../api/immeuble/model/records';
 import { ResidenceControllerService } from '../../api/immeuble/residence-controller.service';
@@ -39,7 +39,7 @@ describe('ResidencePage', () => {
     TestBed.configureTestingModule({
       declarations: [ResidencePage],
       providers: [
-        provideIonicAngular(),
+        provideControlsKit(),
         ...platform.providers,
         ResidencePictogramService,
         { provide: APP_ENVIRONMENT, useValue: { ...testEnvironment(), API_MAPS_EMBED_URL: 'https://maps.test', API_MAPS_EMBED_KEY: 'K' } },

@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../core/kit/kit.providers';
 import { fakePlatform } from '../../../testing/fakes';
 import { AutocompleteInputComponent } from './autocomplete-input.component';
 
@@ -27,7 +27,7 @@ describe('AutocompleteInputComponent', () => {
   const list = () => (fixture.nativeElement as HTMLElement).querySelector('ion-list.suggestions') as HTMLElement;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatform().providers] });
+    TestBed.configureTestingModule({ providers: [provideControlsKit(), ...fakePlatform().providers] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();

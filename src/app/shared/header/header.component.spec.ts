@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../core/kit/kit.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HeaderComponent, LOADING_ANNOUNCE_DELAY_MS } from './header.component';
 
@@ -27,7 +27,7 @@ describe('HeaderComponent', () => {
 
   function render(setUp: (host: HostPage) => void = () => undefined) {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideTranslateService(), { provide: Location, useValue: location }],
+      providers: [provideControlsKit(), provideTranslateService(), { provide: Location, useValue: location }],
     });
     fixture = TestBed.createComponent(HostPage);
     setUp(fixture.componentInstance);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../core/kit/kit.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakeOverlays } from '../../../testing/fakes';
 import { InfoModalComponent } from './info-modal.component';
@@ -7,7 +7,7 @@ import { InfoModalComponent } from './info-modal.component';
 describe('InfoModalComponent', () => {
   it('shows the title and the formatted content without its script, and closes without data', async () => {
     const overlays = fakeOverlays();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService(), ...overlays.providers] });
+    TestBed.configureTestingModule({ providers: [provideControlsKit(), provideTranslateService(), ...overlays.providers] });
     const fixture = TestBed.createComponent(InfoModalComponent);
     const ran = vi.fn();
     (globalThis as { infoModalRan?: () => void }).infoModalRan = ran;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../core/kit/kit.providers';
 import type { DirectoryContact } from '../../../api/immeuble/model/records';
 import { SiteManagerCardComponent } from './site-manager-card.component';
 
 describe('SiteManagerCardComponent', () => {
   function show(manager: DirectoryContact | undefined) {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({ providers: [provideControlsKit()] });
     const fixture = TestBed.createComponent(SiteManagerCardComponent);
     fixture.componentRef.setInput('manager', manager);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../../app/core/kit/kit.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_ENVIRONMENT } from '../../../app/core/config/app-environment.token';
 import { fakeOverlays, type TestOverlays } from '../../../testing/fakes';
@@ -21,7 +21,7 @@ describe('CardUserComponent', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       imports: [DirectoryPageModule],
-      providers: [provideIonicAngular(), provideTranslateService(), ...overlays.providers,
+      providers: [provideControlsKit(), provideTranslateService(), ...overlays.providers,
         { provide: APP_ENVIRONMENT, useValue: testEnvironment() }],
     });
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../../app/core/kit/kit.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../../app/core/session/auth.service';
 import { fakeOverlays, fakePlatform, type TestOverlays } from '../../../testing/fakes';
@@ -21,7 +21,7 @@ describe('ModalManagerComponent', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       imports: [ResidencePageModule],
-      providers: [provideIonicAngular(), provideTranslateService(), ...fakePlatform().providers, ...overlays.providers],
+      providers: [provideControlsKit(), provideTranslateService(), ...fakePlatform().providers, ...overlays.providers],
     });
   });
 

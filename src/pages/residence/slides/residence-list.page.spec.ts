@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlsKit } from '../../../app/core/kit/kit.providers';
 import { Subject } from 'rxjs';
 import type { ResidenceServiceItem } from '../../../api/immeuble/model/records';
 import { AuthService } from '../../../app/core/session/auth.service';
@@ -37,7 +37,7 @@ describe('advice grid', () => {
     TestBed.configureTestingModule({
       declarations: [ListAdvicesPage],
       providers: [
-        provideIonicAngular(),
+        provideControlsKit(),
         ...platform.providers,
         ResidencePictogramService,
         { provide: ActivatedRoute, useValue: { snapshot: { data: { pageData: RESOLVED } } } },
