@@ -11,7 +11,16 @@ import { callerOf, lotOfLotId, lotOfProfile, lotOfReference } from '../lib/acces
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { isDescending, listOf, pageOf, pagingOf } from '../lib/paging';
 import { simplePdf } from '../lib/pdf';
-import { fieldsOf, type Answers, type Incoming, type NoBody, type PageOf, type Query, type QueryValue, type Served } from '../lib/records';
+import {
+  fieldsOf,
+  type Answers,
+  type Incoming,
+  type NoBody,
+  type PageOf,
+  type Query,
+  type QueryValue,
+  type Served,
+} from '../lib/records';
 import {
   balanceOf,
   createComptabiliteData,
@@ -130,7 +139,10 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
   });
 
   // The app types the answer as a number; the service answers nothing for an empty ledger.
-  app.get<{ Params: ByProfile; Reply: Answers<number | NoBody> }>(`${BASE}/student/:idProfil/last-year`, async (request, reply) => {
+  app.get<{
+    Params: ByProfile;
+    Reply: Answers<number | NoBody>;
+  }>(`${BASE}/student/:idProfil/last-year`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     const lot = caller && lotOfProfile(ctx, caller, request.params.idProfil, reply);
     if (!lot) return reply;
@@ -189,7 +201,10 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
     return mandateAnswer(ctx, mandate);
   });
 
-  app.get<{ Params: ByReference; Reply: Answers<MandateAnswer> }>(`${BASE}/iban/mandat/:refTiers`, async (request, reply) => {
+  app.get<{
+    Params: ByReference;
+    Reply: Answers<MandateAnswer>;
+  }>(`${BASE}/iban/mandat/:refTiers`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     const lot = caller && lotOfReference(ctx, caller, request.params.refTiers, reply);
     if (!lot) return reply;
@@ -229,7 +244,10 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
     return mandateAnswer(ctx, mandate);
   });
 
-  app.get<{ Params: { idLot: string }; Reply: Answers<Served<RibPayButtonDTO>> }>(`${BASE}/rib_pay_button/:idLot`, async (request, reply) => {
+  app.get<{
+    Params: { idLot: string };
+    Reply: Answers<Served<RibPayButtonDTO>>;
+  }>(`${BASE}/rib_pay_button/:idLot`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     const { idLot } = request.params;
     const lot = caller && lotOfLotId(ctx, caller, idLot, reply);
@@ -239,7 +257,10 @@ export const registerComptabilite: ServiceModule = (app, ctx) => {
     return rib;
   });
 
-  app.get<{ Params: ByReference; Reply: Answers<'DISPLAY' | 'NOT_DISPLAY'> }>(`${BASE}/status_pay_button/:refTiers`, async (request, reply) => {
+  app.get<{
+    Params: ByReference;
+    Reply: Answers<'DISPLAY' | 'NOT_DISPLAY'>;
+  }>(`${BASE}/status_pay_button/:refTiers`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     const lot = caller && lotOfReference(ctx, caller, request.params.refTiers, reply);
     if (!lot) return reply;

@@ -193,7 +193,9 @@ export const registerImmeuble: ServiceModule = (app, ctx) => {
   });
 
   // Pictures of the multimedia server and the partners' pages the advertisements open.
-  app.get<{ Params: { idImmeuble: string; file: string } }>('/multimedia/immeuble/:idImmeuble/:file', async (request, reply) => {
+  app.get<{
+    Params: { idImmeuble: string; file: string };
+  }>('/multimedia/immeuble/:idImmeuble/:file', async (request, reply) => {
     return reply.type('image/svg+xml').send(facade(request.params.idImmeuble));
   });
 

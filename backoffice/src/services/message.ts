@@ -15,7 +15,16 @@ import { callerOf, reachableLots } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { readParts, type UploadedFile } from '../lib/multipart';
 import { pageOf } from '../lib/paging';
-import { incoming, type Answers, type Incoming, type NoBody, type PageOf, type Query, type QueryValue, type Served } from '../lib/records';
+import {
+  incoming,
+  type Answers,
+  type Incoming,
+  type NoBody,
+  type PageOf,
+  type Query,
+  type QueryValue,
+  type Served,
+} from '../lib/records';
 import { tenantProfiles } from './immeuble';
 import { profileFor } from './profil-pages';
 import {
@@ -122,7 +131,10 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     return pageOf(threads, pageIndex(query), pageSize(query));
   });
 
-  app.get<{ Params: { id: string }; Reply: Answers<Served<MessageThreadDTO>> }>(`${BASE}/message-threads/:id`, async (request, reply) => {
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<Served<MessageThreadDTO>>;
+  }>(`${BASE}/message-threads/:id`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const thread = service.threadFor(reply, viewer, request.params.id);
@@ -146,7 +158,10 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     return pageOf(messages.map((m) => service.messageDto(m)), pageIndex(query), pageSize(query));
   });
 
-  app.delete<{ Params: { id: string }; Reply: Answers<NoBody> }>(`${BASE}/message-thread-participants/:id`, async (request, reply) => {
+  app.delete<{
+    Params: { id: string };
+    Reply: Answers<NoBody>;
+  }>(`${BASE}/message-thread-participants/:id`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const thread = service.threadFor(reply, viewer, request.params.id);
@@ -157,33 +172,36 @@ export const registerMessage: ServiceModule = (app, ctx) => {
 
   // New thread: the attachments as parts "files" and the record as the part "newMessageDTO"
   // (a JSON body is taken as the record alone).
-  app.post<{ Body: Incoming<NewMessageDTO>; Reply: Answers<Served<MessageThreadCreationDTO>> }>(
-    `${BASE}/message-threads/create`,
-    async (request, reply) => {
-      const viewer = service.viewer(request, reply);
-      if (viewer === undefined) return reply;
-      const form = await readForm(request, 'newMessageDTO');
-      const record = newMessageOf(form.record);
-      const motif = data().motifs.find((m) => m.id === record?.motifId);
-      if (!record || !motif) return reply.code(400).send(errorBody(BAD_REQUEST));
-      const lots = service.writableLots(request, reply);
-      if (!lots) return reply;
-      if (!service.maySend(lots, record, motif.id)) return reply.code(403).send(errorBody(ACCESS_DENIED));
-      const thread = service.openThread(viewer, record, motif.id);
-      const message = service.addMessage(thread, viewer, record.content, form.files);
-      return service.messageDto(message);
-    },
-  );
+  app.post<{
+    Body: Incoming<NewMessageDTO>;
+    Reply: Answers<Served<MessageThreadCreationDTO>>;
+  }>(`${BASE}/message-threads/create`, async (request, reply) => {
+    const viewer = service.viewer(request, reply);
+    if (viewer === undefined) return reply;
+    const form = await readForm(request, 'newMessageDTO');
+    const record = newMessageOf(form.record);
+    const motif = data().motifs.find((m) => m.id === record?.motifId);
+    if (!record || !motif) return reply.code(400).send(errorBody(BAD_REQUEST));
+    const lots = service.writableLots(request, reply);
+    if (!lots) return reply;
+    if (!service.maySend(lots, record, motif.id)) return reply.code(403).send(errorBody(ACCESS_DENIED));
+    const thread = service.openThread(viewer, record, motif.id);
+    const message = service.addMessage(thread, viewer, record.content, form.files);
+    return service.messageDto(message);
+  });
 
   // Reply: the attachments as parts "files" and the record as the part "messageDTO".
-  app.post<{ Body: Incoming<MessageDTO>; Reply: Answers<Served<MessageDTO>> }>(`${BASE}/messages/reply`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<MessageDTO>;
+    Reply: Answers<Served<MessageDTO>>;
+  }>(`${BASE}/messages/reply`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request, 'messageDTO');
     const record = incoming<MessageDTO>(form.record);
     const threadId = record?.messageThreadId;
     const body = record?.body ?? '';
-    if ((typeof threadId !== 'number' && typeof threadId !== 'string') || typeof body !== 'string' || (!body && !form.files.length)) {
+    if (!isIdentifier(threadId) || typeof body !== 'string' || (!body && !form.files.length)) {
       return reply.code(400).send(errorBody(BAD_REQUEST));
     }
     const thread = service.threadFor(reply, viewer, String(threadId));
@@ -203,66 +221,70 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     return stored.map(fileDto);
   });
 
-  app.get<{ Params: { id: string }; Reply: Answers<Served<ResiliationBailDTO, 'newMessageDTO'>> }>(
-    `${BASE}/resiliation/bail/message-thread/:id`,
-    async (request, reply) => {
-      const viewer = service.viewer(request, reply);
-      if (viewer === undefined) return reply;
-      const thread = service.threadFor(reply, viewer, request.params.id);
-      if (!thread) return reply;
-      const termination = data().terminations.find((t) => t.messageThreadId === thread.id);
-      if (!termination) return reply.code(404).send(errorBody(NOT_FOUND));
-      const { id, messageThreadId, idLot, resiliationdate, visiteconseildate, edldate, status } = termination;
-      return { id, messageThreadId, idLot, resiliationdate, visiteconseildate, edldate, status };
-    },
-  );
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<Served<ResiliationBailDTO, 'newMessageDTO'>>;
+  }>(`${BASE}/resiliation/bail/message-thread/:id`, async (request, reply) => {
+    const viewer = service.viewer(request, reply);
+    if (viewer === undefined) return reply;
+    const thread = service.threadFor(reply, viewer, request.params.id);
+    if (!thread) return reply;
+    const termination = data().terminations.find((t) => t.messageThreadId === thread.id);
+    if (!termination) return reply.code(404).send(errorBody(NOT_FOUND));
+    const { id, messageThreadId, idLot, resiliationdate, visiteconseildate, edldate, status } = termination;
+    return { id, messageThreadId, idLot, resiliationdate, visiteconseildate, edldate, status };
+  });
 
-  app.post<{ Body: Incoming<ResiliationBailDTO>; Reply: Answers<Served<MessageThreadCreationDTO>> }>(
-    `${BASE}/resiliation/bail`,
-    async (request, reply) => {
-      const viewer = service.viewer(request, reply);
-      if (viewer === undefined) return reply;
-      const dto = request.body;
-      const record = newMessageOf(dto?.newMessageDTO);
-      if (!record) return reply.code(400).send(errorBody(BAD_REQUEST));
-      const { idLot } = record;
-      const motifId = record.motifId ?? MOTIF_IDS.RMB;
-      const lots = service.writableLots(request, reply);
-      if (!lots) return reply;
-      // Another person's lot would be ended, and its own tenant refused afterwards.
-      const holdsLot = idLot === null || lots.some((l) => l.infosLot.some((i) => i.id === idLot));
-      if (!holdsLot || !service.maySend(lots, record, motifId)) return reply.code(403).send(errorBody(ACCESS_DENIED));
-      // In test mode a request only meets the fixtures' terminations and those of its own test,
-      // so tests running side by side (or the same test run again) do not refuse each other.
-      const testId = ctx.testMode ? testOf(request) : undefined;
-      const exists = data().terminations.some(
-        (t) => t.status !== 'ANNULEE' && (idLot !== null ? t.idLot === idLot : t.idProfil === viewer) &&
-          (t.testId === undefined || t.testId === testId),
-      );
-      if (exists) return reply.code(400).send(errorBody(TERMINATION_EXISTS));
-      const dates = { resiliationdate: day(dto?.resiliationdate), visiteconseildate: day(dto?.visiteconseildate), edldate: day(dto?.edldate) };
-      const refused = refusedDate(dates, new Date());
-      if (refused) return reply.code(400).send(errorBody(refused));
+  app.post<{
+    Body: Incoming<ResiliationBailDTO>;
+    Reply: Answers<Served<MessageThreadCreationDTO>>;
+  }>(`${BASE}/resiliation/bail`, async (request, reply) => {
+    const viewer = service.viewer(request, reply);
+    if (viewer === undefined) return reply;
+    const dto = request.body;
+    const record = newMessageOf(dto?.newMessageDTO);
+    if (!record) return reply.code(400).send(errorBody(BAD_REQUEST));
+    const { idLot } = record;
+    const motifId = record.motifId ?? MOTIF_IDS.RMB;
+    const lots = service.writableLots(request, reply);
+    if (!lots) return reply;
+    // Another person's lot would be ended, and its own tenant refused afterwards.
+    const holdsLot = idLot === null || lots.some((l) => l.infosLot.some((i) => i.id === idLot));
+    if (!holdsLot || !service.maySend(lots, record, motifId)) return reply.code(403).send(errorBody(ACCESS_DENIED));
+    // In test mode a request only meets the fixtures' terminations and those of its own test,
+    // so tests running side by side (or the same test run again) do not refuse each other.
+    const testId = ctx.testMode ? testOf(request) : undefined;
+    const exists = data().terminations.some(
+      (t) => t.status !== 'ANNULEE' && (idLot !== null ? t.idLot === idLot : t.idProfil === viewer) &&
+        (t.testId === undefined || t.testId === testId),
+    );
+    if (exists) return reply.code(400).send(errorBody(TERMINATION_EXISTS));
+    const dates = {
+      resiliationdate: day(dto?.resiliationdate),
+      visiteconseildate: day(dto?.visiteconseildate),
+      edldate: day(dto?.edldate),
+    };
+    const refused = refusedDate(dates, new Date());
+    if (refused) return reply.code(400).send(errorBody(refused));
 
-      const thread = service.openThread(viewer, record, motifId);
-      service.addMessage(thread, viewer, record.content, []);
-      service.addMessage(thread, null, TERMINATION_NOTICE, []);
-      const store = data();
-      const termination: StoredTermination = {
-        id: store.nextId.termination++,
-        messageThreadId: thread.id,
-        idLot,
-        idProfil: viewer,
-        resiliationdate: dates.resiliationdate ?? '',
-        visiteconseildate: dates.visiteconseildate ?? '',
-        edldate: dates.edldate ?? '',
-        status: 'EN_ATTENTE',
-        ...(testId === undefined ? {} : { testId }),
-      };
-      store.terminations.push(termination);
-      return { id: termination.id, messageThreadId: thread.id };
-    },
-  );
+    const thread = service.openThread(viewer, record, motifId);
+    service.addMessage(thread, viewer, record.content, []);
+    service.addMessage(thread, null, TERMINATION_NOTICE, []);
+    const store = data();
+    const termination: StoredTermination = {
+      id: store.nextId.termination++,
+      messageThreadId: thread.id,
+      idLot,
+      idProfil: viewer,
+      resiliationdate: dates.resiliationdate ?? '',
+      visiteconseildate: dates.visiteconseildate ?? '',
+      edldate: dates.edldate ?? '',
+      status: 'EN_ATTENTE',
+      ...(testId === undefined ? {} : { testId }),
+    };
+    store.terminations.push(termination);
+    return { id: termination.id, messageThreadId: thread.id };
+  });
 };
 
 /** The first message of a new thread, as read from the record the app sent. */
@@ -282,7 +304,10 @@ interface NewThread {
 function newMessageOf(value: unknown): NewThread | undefined {
   const record = incoming<NewMessageDTO>(value);
   if (!record) return undefined;
-  const { idImmeuble, participantIds = [], title = '', content = '', idLot } = record;
+  const { idImmeuble, idLot } = record;
+  const participantIds = record.participantIds ?? [];
+  const title = record.title ?? '';
+  const content = record.content ?? '';
   if (!isIdentifier(idImmeuble) || !Array.isArray(participantIds) || typeof title !== 'string' || typeof content !== 'string') {
     return undefined;
   }
@@ -462,7 +487,8 @@ async function readForm(
   if (!request.isMultipart()) return { files: [], fields: new Map(), record: request.body };
   const { files, fields } = await readParts(request);
   const recordText = recordName === undefined ? undefined : fields.get(recordName);
-  return { files: files.filter((f) => f.fieldname === 'files'), fields, record: recordText === undefined ? undefined : parsed(recordText) };
+  const record = recordText === undefined ? undefined : parsed(recordText);
+  return { files: files.filter((f) => f.fieldname === 'files'), fields, record };
 }
 
 /** A JSON text's value; undefined when it is no JSON. */

@@ -154,7 +154,10 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
   });
 
   // The app sends the record back whole; the service reads its id (a field the app's type leaves open).
-  app.post<{ Body: Incoming<TiersDisplayDTO & { id: unknown }>; Reply: Answers<TiersRecord> }>(`${BASE}/update/tiers`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<TiersDisplayDTO & { id: unknown }>;
+    Reply: Answers<TiersRecord>;
+  }>(`${BASE}/update/tiers`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     const { body } = request;
@@ -191,7 +194,10 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
     return profileData(ctx).paper.get(id) ?? false;
   });
 
-  app.post<{ Params: { ispapier: string }; Reply: Answers<NoBody> }>(`${BASE}/courrier/:ispapier`, async (request, reply) => {
+  app.post<{
+    Params: { ispapier: string };
+    Reply: Answers<NoBody>;
+  }>(`${BASE}/courrier/:ispapier`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     const { ispapier } = request.params;
@@ -200,13 +206,19 @@ export const registerProfilAccount: ServiceModule = (app, ctx) => {
     return reply.code(200).send();
   });
 
-  app.get<{ Params: ByProfile; Reply: Answers<AssocInfosPerso[]> }>(`${BASE}/assoc_infos_perso/:idProfil`, async (request, reply) => {
+  app.get<{
+    Params: ByProfile;
+    Reply: Answers<AssocInfosPerso[]>;
+  }>(`${BASE}/assoc_infos_perso/:idProfil`, async (request, reply) => {
     const id = profileOf(ctx, request, reply, request.params.idProfil);
     if (id === undefined) return reply;
     return profileData(ctx).infos.get(id) ?? [];
   });
 
-  app.post<{ Body: Incoming<AssocInfosPersoDTO>; Reply: Answers<AssocInfosPerso> }>(`${BASE}/assoc_infos_perso`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<AssocInfosPersoDTO>;
+    Reply: Answers<AssocInfosPerso>;
+  }>(`${BASE}/assoc_infos_perso`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     const { codeInfoPerso, isHidden } = fieldsOf(request.body);

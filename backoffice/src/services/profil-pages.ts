@@ -49,7 +49,10 @@ export interface SavedAvis {
 /** Profile service: the balance, the personal address and the feedback. */
 export const registerProfilPages: ServiceModule = (app, ctx) => {
   // Some profiles' balance answer carries no balance at all.
-  app.get<{ Params: { idProfil: string }; Reply: Answers<Served<SoldeDTO, 'solde'>> }>(`${BASE}/api/v1/profil/:idProfil/solde`, async (request, reply) => {
+  app.get<{
+    Params: { idProfil: string };
+    Reply: Answers<Served<SoldeDTO, 'solde'>>;
+  }>(`${BASE}/api/v1/profil/:idProfil/solde`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
     const profile = profileFor(ctx, session.email, request.params.idProfil, reply);
@@ -58,7 +61,9 @@ export const registerProfilPages: ServiceModule = (app, ctx) => {
     return { solde: DEMO_SOLDES[profile.lot.idProfil] ?? '0,00 €' };
   });
 
-  app.get<{ Reply: Answers<Served<AdressePersonnelleDTO> | NoBody> }>(`${BASE}/api/v1/profil/adressepersonnel`, async (request, reply) => {
+  app.get<{
+    Reply: Answers<Served<AdressePersonnelleDTO> | NoBody>;
+  }>(`${BASE}/api/v1/profil/adressepersonnel`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
     const idProfil = headerProfile(request);

@@ -39,7 +39,10 @@ export const registerProfilPhoto: ServiceModule = (app, ctx) => {
 
   const lotOf = (idProfil: number) => ctx.accounts().flatMap((a) => a.lots).find((l) => l.idProfil === idProfil);
 
-  app.get<{ Params: ByProfile; Reply: Answers<Served<PhotoProfilDTO>> }>(`${BASE}/api/v1/profil/:idProfil/photoprofil`, async (request, reply) => {
+  app.get<{
+    Params: ByProfile;
+    Reply: Answers<Served<PhotoProfilDTO>>;
+  }>(`${BASE}/api/v1/profil/:idProfil/photoprofil`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
     const lot = lotOfProfile(ctx, caller, request.params.idProfil, reply);

@@ -21,7 +21,10 @@ export const registerProfilSession: ServiceModule = (app, ctx) => {
   // Both check operations answer alike; the app uses the "offer" one, which also tells it
   // about addresses of the group's other tenant app.
   for (const path of ['check-mail-offer', 'check-mail']) {
-    app.post<{ Body: Incoming<ActiverRequest>; Reply: Answers<CheckMailAnswer> }>(`${BASE}/api-free/v1/user/${path}`, async (request, reply) => {
+    app.post<{
+      Body: Incoming<ActiverRequest>;
+      Reply: Answers<CheckMailAnswer>;
+    }>(`${BASE}/api-free/v1/user/${path}`, async (request, reply) => {
       const mail = mailOf(request.body);
       if (!mail) return reply.code(400).send(errorBody('PROFIL_000003'));
       // The real service matches the address exactly: the app sends it trimmed and lower-cased.
@@ -38,7 +41,10 @@ export const registerProfilSession: ServiceModule = (app, ctx) => {
   }
 
   // Creates or renews the key mailed to the person to set a new password.
-  app.put<{ Body: Incoming<ActiverRequest>; Reply: Answers<NoBody> }>(`${BASE}/api-free/v1/password/`, async (request, reply) => {
+  app.put<{
+    Body: Incoming<ActiverRequest>;
+    Reply: Answers<NoBody>;
+  }>(`${BASE}/api-free/v1/password/`, async (request, reply) => {
     const mail = mailOf(request.body);
     if (!mail) return reply.code(400).send(errorBody('PROFIL_000003'));
     const account = ctx.account(mail);

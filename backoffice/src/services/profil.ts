@@ -7,7 +7,10 @@ const BASE = '/quor-ws-profil';
 /** Profile service: the person's terms acceptance. */
 export const registerProfilTerms: ServiceModule = (app, ctx) => {
   // The answer is the acceptance date as a JSON text ("\"2026-09-01T10:00:00.000Z\""), or nothing.
-  app.get<{ Params: { id: string }; Reply: Answers<string | NoBody> }>(`${BASE}/api/v1/profil/tiers/:id/cgu`, async (request, reply) => {
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<string | NoBody>;
+  }>(`${BASE}/api/v1/profil/tiers/:id/cgu`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
     const id = Number(request.params.id);

@@ -61,7 +61,10 @@ export const registerSignalement: ServiceModule = (app, ctx) => {
     return catalogue().trades.map(({ id, code }) => ({ id, code }));
   });
 
-  app.get<{ Params: { id: string }; Reply: Answers<Lookup[]> }>(`${BASE}/equipements/corps_etat/:id`, async (request, reply) => {
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<Lookup[]>;
+  }>(`${BASE}/equipements/corps_etat/:id`, async (request, reply) => {
     if (!callerOf(ctx, request, reply)) return reply;
     return catalogue()
       .equipment.filter((e) => String(e.corpsEtatId) === request.params.id)
@@ -86,7 +89,10 @@ export const registerSignalement: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.get<{ Querystring: Query<'immeubleId' | 'states'>; Reply: Answers<number> }>(`${BASE}/reports/count`, async (request, reply) => {
+  app.get<{
+    Querystring: Query<'immeubleId' | 'states'>;
+    Reply: Answers<number>;
+  }>(`${BASE}/reports/count`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
     const [immeubleId] = listOf(request.query.immeubleId);
