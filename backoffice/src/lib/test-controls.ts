@@ -73,7 +73,7 @@ export class TestControls {
     });
 
     if (!ctx.testMode) return;
-    app.get('/__test/log', async () => this.log);
+    app.get<{ Reply: LoggedRequest[] }>('/__test/log', async () => this.log);
     app.delete('/__test/log', async () => {
       this.log.length = 0;
       return { ok: true };
