@@ -68,14 +68,13 @@ export async function buildBackoffice(options: ServerOptions): Promise<Backoffic
   // Bodies the app sends as raw text (and JSON bodies kept as text where a service reads text).
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = body as string;
-    if (text === '') return done(null, undefined);
+  app.addContentTypeParser<string>('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (body === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      done(null, JSON.parse(body));
     } catch {
       // A text body sent under the JSON type (the app sends plain texts as they are).
-      done(null, text);
+      done(null, body);
     }
   });
 

@@ -3,6 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import type { Wildcard } from './records';
 
 /** Files worth compressing; pictures and fonts are compressed already. */
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ico|webmanifest|xml)$/;
@@ -68,8 +69,8 @@ export async function registerAppFiles(
   const root = resolve(appDir);
   precompress(root);
   await app.register(fastifyStatic, { root, wildcard: false, preCompressed: true, cacheControl: false, setHeaders: headersFor(root) });
-  app.get('/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
+  app.get<{ Params: Wildcard }>('/*', async (request, reply) => {
+    const path = request.params['*'];
     if (reserved.test(path)) return fallback(request, reply);
     if (path && !path.includes('..') && existsSync(join(root, path)) && statSync(join(root, path)).isFile()) {
       return reply.sendFile(path);

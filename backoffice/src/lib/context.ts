@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ApiErrorBody } from '../../../src/api/core/records';
 import type { Settings } from '../../../tools/settings';
 import type { Account } from '../fixtures/accounts';
+import type { ErrorBody } from './records';
 import type { SessionRegistry, Session } from './sessions';
 
 /**
@@ -29,6 +31,7 @@ export interface BackofficeContext {
 export type ServiceModule = (app: FastifyInstance, ctx: BackofficeContext) => void;
 
 /** The back office's error body. */
-export function errorBody(code: string, statusCodeValue?: string): { errors: { code: string }[]; statusCodeValue?: string } {
-  return statusCodeValue === undefined ? { errors: [{ code }] } : { errors: [{ code }], statusCodeValue };
+export function errorBody(code: string, statusCodeValue?: string): ErrorBody {
+  const body = statusCodeValue === undefined ? { errors: [{ code }] } : { errors: [{ code }], statusCodeValue };
+  return body satisfies ApiErrorBody;
 }

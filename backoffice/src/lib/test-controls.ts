@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackofficeContext } from './context';
+import { listOf } from './paging';
+import type { Query } from './records';
 
 import type { Knob, LoggedRequest } from './test-records';
 
@@ -14,23 +16,25 @@ export interface MultipartPartLog {
   text?: string;
 }
 
+/** Each request's log entry, which its route completes with the parts of a multipart body. */
+const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+/** Writes the parts of a multipart body into the request's log entry. */
+export function logParts(request: FastifyRequest, parts: MultipartPartLog[]): void {
+  const entry = entries.get(request);
+  if (entry) entry.body = parts;
+}
+
+/** Any query, as the query parser gives it. */
+type AnyQuery = Query<string>;
+
 export class TestControls {
   readonly log: LoggedRequest[] = [];
   knobs: Knob[] = [];
   private seq = 0;
 
-  entryFor(request: FastifyRequest): LoggedRequest | undefined {
-    return (request as unknown as { brevikLog?: LoggedRequest }).brevikLog;
-  }
-
-  /** Adds the parts of a multipart body to the request's log entry. */
-  logParts(request: FastifyRequest, parts: MultipartPartLog[]): void {
-    const entry = this.entryFor(request);
-    if (entry) entry.body = parts;
-  }
-
   install(app: FastifyInstance, ctx: BackofficeContext, reset: () => void, restoreAccount: (email: string) => boolean): void {
-    app.addHook('onRequest', async (request, reply) => {
+    app.addHook<{ Querystring: AnyQuery }>('onRequest', async (request, reply) => {
       if (request.url.startsWith('/__test/')) return;
       const [path] = request.url.split('?');
       const entry: LoggedRequest = {
@@ -38,11 +42,11 @@ export class TestControls {
         method: request.method,
         url: request.url,
         path,
-        query: { ...(request.query as Record<string, unknown>) },
+        query: { ...request.query },
         headers: { ...request.headers },
         receivedAt: performance.timeOrigin + performance.now(),
       };
-      (request as unknown as { brevikLog?: LoggedRequest }).brevikLog = entry;
+      entries.set(request, entry);
       if (ctx.testMode) this.log.push(entry);
       const knob = this.knobs.find(
         (k) =>
@@ -64,12 +68,12 @@ export class TestControls {
       }
     });
     app.addHook('preHandler', async (request) => {
-      const entry = this.entryFor(request);
+      const entry = entries.get(request);
       if (entry && entry.body === undefined && request.body !== undefined) entry.body = request.body;
     });
 
     if (!ctx.testMode) return;
-    app.get('/__test/log', async () => this.log);
+    app.get<{ Reply: LoggedRequest[] }>('/__test/log', async () => this.log);
     app.delete('/__test/log', async () => {
       this.log.length = 0;
       return { ok: true };
@@ -80,37 +84,31 @@ export class TestControls {
       reset();
       return { ok: true };
     });
-    app.post('/__test/restore-account', async (request, reply) => {
-      const body = (request.body ?? {}) as { email?: string };
-      return restoreAccount(body.email ?? '') ? { ok: true } : reply.code(404).send({ ok: false });
+    // The bodies below come from the e2e support, typed by the same records.
+    app.post<{ Body: { email?: string } | undefined }>('/__test/restore-account', async (request, reply) => {
+      return restoreAccount(request.body?.email ?? '') ? { ok: true } : reply.code(404).send({ ok: false });
     });
-    app.post('/__test/knobs', async (request) => {
-      this.knobs.push(request.body as Knob);
+    app.post<{ Body: Knob }>('/__test/knobs', async (request) => {
+      this.knobs.push(request.body);
       return { ok: true };
     });
     app.delete('/__test/knobs', async () => {
       this.knobs = [];
       return { ok: true };
     });
-    app.post('/__test/expire-access-token', async (request) => {
-      const body = (request.body ?? {}) as { email?: string };
-      ctx.sessions.expireAccessTokens(body.email);
+    app.post<{ Body: { email?: string } | undefined }>('/__test/expire-access-token', async (request) => {
+      ctx.sessions.expireAccessTokens(request.body?.email);
       return { ok: true };
     });
-    app.post('/__test/refuse-refresh', async (request) => {
-      const body = (request.body ?? {}) as { refuse?: boolean };
-      ctx.sessions.refuseRefresh = body.refuse ?? true;
+    app.post<{ Body: { refuse?: boolean } | undefined }>('/__test/refuse-refresh', async (request) => {
+      ctx.sessions.refuseRefresh = request.body?.refuse ?? true;
       return { ok: true };
     });
   }
 }
 
 /** Whether a request's query holds every value a knob asks for. */
-function queryMatches(wanted: Knob['query'], query: unknown): boolean {
+function queryMatches(wanted: Knob['query'], query: AnyQuery): boolean {
   if (!wanted) return true;
-  const given = (query ?? {}) as Record<string, unknown>;
-  return Object.entries(wanted).every(([key, value]) => {
-    const actual = given[key];
-    return (Array.isArray(actual) ? actual : [actual]).map(String).includes(value);
-  });
+  return Object.entries(wanted).every(([key, value]) => listOf(query[key]).includes(value));
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceModule } from '../lib/context';
+import type { Wildcard } from '../lib/records';
 
 const I18N_DIR = join(import.meta.dirname, '..', 'fixtures', 'i18n');
 
@@ -84,8 +85,8 @@ function sendText(request: FastifyRequest, reply: FastifyReply, type: string, te
 export const registerBucket: ServiceModule = (app) => {
   const prefix = '/bucket/client/brevik';
 
-  app.get(`${prefix}/trad/:file`, async (request, reply) => {
-    const { file } = request.params as { file: string };
+  app.get<{ Params: { file: string } }>(`${prefix}/trad/:file`, async (request, reply) => {
+    const { file } = request.params;
     const match = /^([a-z]{2})\.json$/.exec(file);
     const texts = match ? translations(match[1]) : undefined;
     if (!texts) return reply.code(404).send({ message: 'No such translation file' });
@@ -93,16 +94,15 @@ export const registerBucket: ServiceModule = (app) => {
     return sendText(request, reply, 'application/json; charset=utf-8', JSON.stringify(texts));
   });
 
-  app.get(`${prefix}/images/pays/:file`, async (request, reply) => {
-    const { file } = request.params as { file: string };
+  app.get<{ Params: { file: string } }>(`${prefix}/images/pays/:file`, async (request, reply) => {
+    const { file } = request.params;
     const match = /^([A-Za-z]{2,3})\.svg$/.exec(file);
     if (!match) return reply.code(404).send();
     return sendText(request, reply, 'image/svg+xml', flag(match[1].toUpperCase()));
   });
 
-  app.get(`${prefix}/images/*`, async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    return sendText(request, reply, 'image/svg+xml', pictogram(path));
+  app.get<{ Params: Wildcard }>(`${prefix}/images/*`, async (request, reply) => {
+    return sendText(request, reply, 'image/svg+xml', pictogram(request.params['*']));
   });
 };
 

@@ -5,6 +5,7 @@ import { callerOf, reachableLots } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { decipherDownloadToken } from '../lib/download-token';
 import { simplePdf } from '../lib/pdf';
+import type { Wildcard } from '../lib/records';
 import { messageAttachment, messagingData } from './message';
 import { signalementData, signalementFile } from './signalement';
 
@@ -78,10 +79,10 @@ function storedFile(ctx: BackofficeContext, fonction: string, id: string): Serve
 /** Document service: stored files by enciphered id, per area ("message", "document", "signalement"). */
 export const registerDocumentDownload: ServiceModule = (app, ctx) => {
   // A wildcard, not two path parameters: tokens run past the router's parameter length limit.
-  app.get(`${BASE}/api/v1/document/*`, async (request, reply) => {
+  app.get<{ Params: Wildcard }>(`${BASE}/api/v1/document/*`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
-    const match = /^([^/]+)\/fonction\/([^/]+)$/.exec((request.params as { '*': string })['*']);
+    const match = /^([^/]+)\/fonction\/([^/]+)$/.exec(request.params['*']);
     // Other document paths are operations the stand-in does not serve.
     if (!match) return reply.callNotFound();
     const [, token, fonction] = match;

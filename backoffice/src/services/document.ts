@@ -1,5 +1,7 @@
+import type { CategorieDocumentDTO, DocumentDTO, DocumentsProfilDTO } from '../../../src/api/document/model/records';
 import { createDemoDocuments, type DemoCategorie } from '../fixtures/documents';
 import type { ServiceModule } from '../lib/context';
+import type { Answers, Served } from '../lib/records';
 import { profileFor } from './profil-pages';
 
 const BASE = '/quor-ws-document';
@@ -8,10 +10,13 @@ const BASE = '/quor-ws-document';
 export const registerDocuments: ServiceModule = (app, ctx) => {
   const documents = () => ctx.data('document.byProfil', createDemoDocuments);
 
-  app.get(`${BASE}/api/v1/document/etudiant/:idProfil`, async (request, reply) => {
+  app.get<{
+    Params: { idProfil: string };
+    Reply: Answers<Served<DocumentsProfilDTO>[]>;
+  }>(`${BASE}/api/v1/document/etudiant/:idProfil`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
-    const profile = profileFor(ctx, session.email, (request.params as { idProfil: string }).idProfil, reply);
+    const profile = profileFor(ctx, session.email, request.params.idProfil, reply);
     if (!profile) return reply;
     const categories: DemoCategorie[] = documents()[profile.lot.idProfil] ?? [];
     // One element per profile listing; a profile without documents gets an empty list.
@@ -19,10 +24,15 @@ export const registerDocuments: ServiceModule = (app, ctx) => {
     return [
       {
         idProfil: profile.lot.idProfil,
-        categories: categories.map(({ code, libelle, documents: docs }) => ({
+        categories: categories.map(({ code, libelle, documents: docs }): Served<CategorieDocumentDTO> => ({
           code,
           libelle,
-          documents: docs.map(({ id, nomdocument, libelle: label, datecreation }) => ({ id, nomdocument, libelle: label, datecreation })),
+          documents: docs.map(({ id, nomdocument, libelle: label, datecreation }): Served<DocumentDTO> => ({
+            id,
+            nomdocument,
+            libelle: label,
+            datecreation,
+          })),
         })),
       },
     ];

@@ -49,10 +49,10 @@ function letterPicture(file: string): string {
  */
 export const registerHomePictures: ServiceModule = (app, ctx) => {
   const images = '/bucket/client/brevik/images';
-  app.get(`${images}/publicites/:file`, async (request, reply) => {
-    const { file } = request.params as { file: string };
+  app.get<{ Params: { file: string } }>(`${images}/publicites/:file`, async (request, reply) => {
+    const { file } = request.params;
     return reply.type('image/svg+xml').send(advertisement(file, advertisementTitles(ctx).get(file) ?? fileWords(file)));
   });
-  app.get(`${images}/lettres/:file`, async (request, reply) =>
-    reply.type('image/svg+xml').send(letterPicture((request.params as { file: string }).file)));
+  app.get<{ Params: { file: string } }>(`${images}/lettres/:file`, async (request, reply) =>
+    reply.type('image/svg+xml').send(letterPicture(request.params.file)));
 };

@@ -1,8 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  DirectoryContact,
+  ElasticsearchRequest,
+  LettrePresidentDTO,
+  PhotoImmeubleDTO,
+  PubliciteDTO,
+  ResidenceServiceItem,
+} from '../../../src/api/immeuble/model/records';
 import { callerOf, reachesBuilding } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
 import { isDescending, listOf, pageOf, pagingOf } from '../lib/paging';
-import { createImmeubleData, type Advertisement, type Building, type Contact, type ImmeubleData } from '../fixtures/immeuble';
+import type { Answers, Incoming, PageOf, Query, Served } from '../lib/records';
+import { createImmeubleData, type Building, type Contact, type ImmeubleData } from '../fixtures/immeuble';
 
 const BASE = '/quor-ws-immeuble/api/v1';
 const TENANT_PAGE_SIZE = 10;
@@ -12,10 +21,14 @@ function data(ctx: BackofficeContext): ImmeubleData {
   return ctx.data('immeuble', () => createImmeubleData(ctx.settings, ctx.accounts()));
 }
 
-/** The building of a path id that the caller may read, or a 404 / 403 answer. */
-function buildingFor(ctx: BackofficeContext, request: FastifyRequest, reply: FastifyReply, id: string): Building | undefined {
+/** The path parameter of the calls about one building. */
+type InBuilding = { idImmeuble: string };
+
+/** The building of the path that the caller may read, or a 404 / 403 answer. */
+function buildingFor(ctx: BackofficeContext, request: FastifyRequest<{ Params: InBuilding }>, reply: FastifyReply): Building | undefined {
   const caller = callerOf(ctx, request, reply);
   if (!caller) return undefined;
+  const id = request.params.idImmeuble;
   const building = /^\d+$/.test(id) ? data(ctx).buildings.get(Number(id)) : undefined;
   if (!building) {
     void reply.code(404).send(errorBody('IMMEUBLE_NOT_FOUND'));
@@ -28,14 +41,17 @@ function buildingFor(ctx: BackofficeContext, request: FastifyRequest, reply: Fas
   return building;
 }
 
+/** The contact details of a person, which only the contact card gives (and notes: site managers only). */
+type ContactDetails = 'adresseMail' | 'telephonePrive' | 'portablePrive' | 'telephonePro' | 'portablePro' | 'infos';
+
 /** A tenant as the lists give it: who and where, without the contact details. */
-function listEntry(c: Contact) {
+function listEntry(c: Contact): Served<DirectoryContact, ContactDetails> {
   return { id: c.id, idProfil: c.idProfil, prenom: c.prenom, nom: c.nom, avatar: c.avatar, pays: c.pays, fonction: c.fonction,
     isIntervenant: c.isIntervenant };
 }
 
 /** A tenant's contact card; the profile ids are the list's business. */
-function detail(c: Contact) {
+function detail(c: Contact): Served<DirectoryContact, 'idProfil' | 'infos'> {
   const { idProfil: _ids, ...card } = c;
   return card;
 }
@@ -57,98 +73,134 @@ function badQuery(reply: FastifyReply): FastifyReply {
 
 /** Building service: residences, their people, services, letters and advertisements. */
 export const registerImmeuble: ServiceModule = (app, ctx) => {
-  const get = (path: string, answer: (b: Building, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    app.get(`${BASE}${path}`, async (request, reply) => {
-      const building = buildingFor(ctx, request, reply, (request.params as { idImmeuble: string }).idImmeuble);
-      if (!building) return reply;
-      return answer(building, request, reply);
-    });
+  app.get<{ Params: InBuilding; Reply: Answers<Served<DirectoryContact, 'infos'>[]> }>(
+    `${BASE}/immeuble/:idImmeuble/regisseur`,
+    async (request, reply) => buildingFor(ctx, request, reply)?.siteManagers ?? reply,
+  );
+  app.get<{ Params: InBuilding; Reply: Answers<Served<DirectoryContact, 'infos'>> }>(
+    `${BASE}/immeuble/:idImmeuble/gestionnaire`,
+    async (request, reply) => buildingFor(ctx, request, reply)?.manager ?? reply,
+  );
+  app.get<{ Params: InBuilding; Reply: Answers<Served<DirectoryContact, 'infos'>[]> }>(
+    `${BASE}/immeuble/:idImmeuble/comptablecopropriete`,
+    async (request, reply) => buildingFor(ctx, request, reply)?.accountants ?? reply,
+  );
 
-  get('/immeuble/:idImmeuble/regisseur', (b) => b.siteManagers);
-  get('/immeuble/:idImmeuble/gestionnaire', (b) => b.manager);
-  get('/immeuble/:idImmeuble/comptablecopropriete', (b) => b.accountants);
-
-  get('/immeuble/:idImmeuble/locataires', (b, request, reply) => {
-    const query = request.query as Record<string, unknown>;
+  app.get<{
+    Params: InBuilding;
+    Querystring: Query<'page' | 'size' | 'sort'>;
+    Reply: Answers<PageOf<Served<DirectoryContact, ContactDetails>>>;
+  }>(`${BASE}/immeuble/:idImmeuble/locataires`, async (request, reply) => {
+    const building = buildingFor(ctx, request, reply);
+    if (!building) return reply;
+    const { query } = request;
     const paging = pagingOf(query, TENANT_PAGE_SIZE);
     if (!paging) return badQuery(reply);
-    const tenants = isDescending(query['sort'], false) ? [...b.tenants].reverse() : b.tenants;
+    const tenants = isDescending(query.sort, false) ? [...building.tenants].reverse() : building.tenants;
     return pageOf(tenants.map(listEntry), paging.page, paging.size);
   });
 
-  get('/immeuble/:idImmeuble/locataires/:idLocataire', (b, request, reply) => {
-    const { idLocataire } = request.params as { idLocataire: string };
-    const tenant = b.tenants.find((t) => String(t.id) === idLocataire);
+  app.get<{
+    Params: InBuilding & { idLocataire: string };
+    Reply: Answers<Served<DirectoryContact, 'idProfil' | 'infos'>>;
+  }>(`${BASE}/immeuble/:idImmeuble/locataires/:idLocataire`, async (request, reply) => {
+    const building = buildingFor(ctx, request, reply);
+    if (!building) return reply;
+    const tenant = building.tenants.find((t) => String(t.id) === request.params.idLocataire);
     return tenant ? detail(tenant) : reply.code(404).send(errorBody('LOCATAIRE_NOT_FOUND'));
   });
 
-  app.post(`${BASE}/immeuble/:idImmeuble/locataires/search`, async (request, reply) => {
-    const building = buildingFor(ctx, request, reply, (request.params as { idImmeuble: string }).idImmeuble);
+  app.post<{
+    Params: InBuilding;
+    Querystring: Query<'page' | 'size'>;
+    Body: Incoming<ElasticsearchRequest>;
+    Reply: Answers<PageOf<Served<DirectoryContact, ContactDetails>>>;
+  }>(`${BASE}/immeuble/:idImmeuble/locataires/search`, async (request, reply) => {
+    const building = buildingFor(ctx, request, reply);
     if (!building) return reply;
-    const body = request.body as { reference?: unknown } | undefined;
-    const paging = pagingOf(request.query as Record<string, unknown>, TENANT_PAGE_SIZE);
-    if (typeof body?.reference !== 'string' || !paging) return badQuery(reply);
-    const found = building.tenants.filter((t) => matches(t, body.reference as string));
+    const reference = request.body?.reference;
+    const paging = pagingOf(request.query, TENANT_PAGE_SIZE);
+    if (typeof reference !== 'string' || !paging) return badQuery(reply);
+    const found = building.tenants.filter((t) => matches(t, reference));
     return pageOf(found.map(listEntry), paging.page, paging.size);
   });
 
-  get('/immeuble/:idImmeuble/service', (b, request, reply) => {
-    const conseil = listOf((request.query as Record<string, unknown>)['conseil'])[0];
+  app.get<{
+    Params: InBuilding;
+    Querystring: Query<'conseil'>;
+    Reply: Answers<Served<ResidenceServiceItem>[]>;
+  }>(`${BASE}/immeuble/:idImmeuble/service`, async (request, reply) => {
+    const building = buildingFor(ctx, request, reply);
+    if (!building) return reply;
+    const [conseil] = listOf(request.query.conseil);
     if (conseil !== undefined && conseil !== 'true' && conseil !== 'false') return badQuery(reply);
-    return conseil === 'true' ? b.advices : b.services;
+    return conseil === 'true' ? building.advices : building.services;
   });
 
-  app.get(`${BASE}/categoriedocument/:idCategorie/typedocument/:idType/immeuble/:idImmeuble/photo`, async (request, reply) => {
-    const { idCategorie, idType, idImmeuble } = request.params as Record<string, string>;
-    const building = buildingFor(ctx, request, reply, idImmeuble);
+  app.get<{
+    Params: InBuilding & { idCategorie: string; idType: string };
+    Reply: Answers<Served<PhotoImmeubleDTO>[]>;
+  }>(`${BASE}/categoriedocument/:idCategorie/typedocument/:idType/immeuble/:idImmeuble/photo`, async (request, reply) => {
+    const { idCategorie, idType } = request.params;
+    const building = buildingFor(ctx, request, reply);
     if (!building) return reply;
     return building.photos
       .filter((p) => String(p.idCategorie) === idCategorie && String(p.idType) === idType)
       .map(({ id, url }) => ({ id, url }));
   });
 
-  get('/immeuble/:idImmeuble/lettrepresident', (b, request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const [nb] = listOf(query['nb']);
-    const [show] = listOf(query['show']);
+  app.get<{
+    Params: InBuilding;
+    Querystring: Query<'nb' | 'show' | 'sort'>;
+    Reply: Answers<Served<LettrePresidentDTO>[]>;
+  }>(`${BASE}/immeuble/:idImmeuble/lettrepresident`, async (request, reply) => {
+    const building = buildingFor(ctx, request, reply);
+    if (!building) return reply;
+    const { query } = request;
+    const [nb] = listOf(query.nb);
+    const [show] = listOf(query.show);
     if ((nb !== undefined && !/^\d+$/.test(nb)) || (show !== undefined && show !== 'true' && show !== 'false')) {
       return badQuery(reply);
     }
-    const letters = b.letters
+    const letters = building.letters
       .filter((l) => show === undefined || l.show === (show === 'true'))
-      .sort((x, y) => x.dateCreation.localeCompare(y.dateCreation) * (isDescending(query['sort'], true) ? -1 : 1));
+      .sort((x, y) => x.dateCreation.localeCompare(y.dateCreation) * (isDescending(query.sort, true) ? -1 : 1));
     return nb === undefined ? letters : letters.slice(0, Number(nb));
   });
 
-  app.get(`${BASE}/publicites/immeuble/:idImmeuble`, async (request, reply) => {
-    const building = buildingFor(ctx, request, reply, (request.params as { idImmeuble: string }).idImmeuble);
+  app.get<{
+    Params: InBuilding;
+    Querystring: Query<'page' | 'size' | 'sortColumn' | 'sortDirection'>;
+    Reply: Answers<PageOf<Served<PubliciteDTO, 'url'>>>;
+  }>(`${BASE}/publicites/immeuble/:idImmeuble`, async (request, reply) => {
+    const building = buildingFor(ctx, request, reply);
     if (!building) return reply;
-    const query = request.query as Record<string, unknown>;
+    const { query } = request;
     const paging = pagingOf(query, ADVERTISEMENT_PAGE_SIZE);
     if (!paging) return badQuery(reply);
-    const [column] = listOf(query['sortColumn']);
+    const [column] = listOf(query.sortColumn);
     const ads = [...building.advertisements];
     if (column) {
-      const key = (ad: Advertisement) => sortKey((ad as unknown as Record<string, unknown>)[column]);
-      ads.sort((x, y) => key(x).localeCompare(key(y)));
-      if (isDescending(query['sortDirection'], false)) ads.reverse();
+      ads.sort((x, y) => sortKey(x[column]).localeCompare(sortKey(y[column])));
+      if (isDescending(query.sortDirection, false)) ads.reverse();
     }
     return pageOf(ads, paging.page, paging.size);
   });
 
-  app.get(`${BASE}/current_publicite`, async (request, reply) => {
+  app.get<{ Reply: Answers<Served<PubliciteDTO, 'url'>> }>(`${BASE}/current_publicite`, async (request, reply) => {
     if (!callerOf(ctx, request, reply)) return reply;
     return data(ctx).currentPublicite;
   });
 
   // Pictures of the multimedia server and the partners' pages the advertisements open.
-  app.get('/multimedia/immeuble/:idImmeuble/:file', async (request, reply) => {
-    const { idImmeuble } = request.params as { idImmeuble: string };
-    return reply.type('image/svg+xml').send(facade(idImmeuble));
+  app.get<{
+    Params: { idImmeuble: string; file: string };
+  }>('/multimedia/immeuble/:idImmeuble/:file', async (request, reply) => {
+    return reply.type('image/svg+xml').send(facade(request.params.idImmeuble));
   });
 
-  app.get('/partenaires/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
+  app.get<{ Params: { name: string } }>('/partenaires/:name', async (request, reply) => {
+    const { name } = request.params;
     const title = name.replace(/[^a-z0-9-]/g, '').replace(/-/g, ' ');
     return reply
       .type('text/html; charset=utf-8')

@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../lib/context';
 import { listOf } from '../lib/paging';
+import type { Query } from '../lib/records';
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -12,10 +13,9 @@ function escapeHtml(text: string): string {
  */
 export const registerMapEmbed: ServiceModule = (app, ctx) => {
   const base = new URL(ctx.settings.BREVIK_MAPS_EMBED_URL).pathname.replace(/\/+$/, '');
-  app.get(`${base}/maps/embed/v1/search`, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const [key] = listOf(query['key']);
-    const [q] = listOf(query['q']);
+  app.get<{ Querystring: Query<'key' | 'q'> }>(`${base}/maps/embed/v1/search`, async (request, reply) => {
+    const [key] = listOf(request.query.key);
+    const [q] = listOf(request.query.q);
     const known = key === ctx.settings.BREVIK_MAP_KEY;
     const body = !known
       ? '<h1>Clé refusée</h1><p>La clé de la carte est inconnue.</p>'

@@ -1,8 +1,30 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  MessageDTO,
+  MessageFileDTO,
+  MessagePersonDTO,
+  MessageThreadCreationDTO,
+  MessageThreadDTO,
+  MotifsDTO,
+  NewMessageDTO,
+  ResiliationBailDTO,
+  UnreadCountDTO,
+} from '../../../src/api/message/model/records';
 import type { DemoLot } from '../fixtures/accounts';
 import { callerOf, reachableLots } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
-import { TestControls, type MultipartPartLog } from '../lib/test-controls';
+import { readParts, type UploadedFile } from '../lib/multipart';
+import { pageOf } from '../lib/paging';
+import {
+  incoming,
+  type Answers,
+  type Incoming,
+  type NoBody,
+  type PageOf,
+  type Query,
+  type QueryValue,
+  type Served,
+} from '../lib/records';
 import { tenantProfiles } from './immeuble';
 import { profileFor } from './profil-pages';
 import {
@@ -13,6 +35,7 @@ import {
   type MessagingData,
   type StoredFile,
   type StoredMessage,
+  type StoredTermination,
   type StoredThread,
 } from '../fixtures/messages';
 
@@ -26,9 +49,6 @@ const BAD_TERMINATION_DATE = 'MSG_00010';
 const BAD_VISIT_DATE = 'MSG_00011';
 const BAD_CHECKOUT_DATE = 'MSG_00012';
 const ACCESS_DENIED = 'ACCESS_DENIED';
-
-// logParts only writes into the request's own log entry, so an instance of our own serves.
-const partsLog = new TestControls();
 
 /**
  * A message attachment by its id, with its bytes: for the document service, which serves the
@@ -70,14 +90,14 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   const service = new MessagingService(ctx, data);
 
   // The reasons of the site of the profile's building.
-  app.get(`${BASE}/motifs/site`, async (request, reply) => {
+  app.get<{ Reply: Answers<Served<MotifsDTO>[]> }>(`${BASE}/motifs/site`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const site = siteOfBuilding(service.buildingOf(viewer) ?? 0);
     return data().motifs.filter((m) => m.site === site).map(({ site: _site, ...motif }) => motif);
   });
 
-  app.get(`${BASE}/message-threads/countUnread`, async (request, reply) => {
+  app.get<{ Reply: Answers<Served<UnreadCountDTO>> }>(`${BASE}/message-threads/countUnread`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const countUnread = service
@@ -87,14 +107,17 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     return { countUnread };
   });
 
-  app.get(`${BASE}/message-threads/byParams`, async (request, reply) => {
+  app.get<{
+    Querystring: Query<'idImmeuble' | 'motifId' | 'status' | 'subject' | 'sortedby' | 'sort' | 'page' | 'size'>;
+    Reply: Answers<PageOf<Served<MessageThreadDTO>>>;
+  }>(`${BASE}/message-threads/byParams`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
-    const query = request.query as Record<string, string | string[] | undefined>;
-    const buildings = numberList(query['idImmeuble']);
-    const motifIds = numberList(query['motifId']);
-    const status = text(query['status']);
-    const subject = text(query['subject']).toLowerCase();
+    const { query } = request;
+    const buildings = numberList(query.idImmeuble);
+    const motifIds = numberList(query.motifId);
+    const status = text(query.status);
+    const subject = text(query.subject).toLowerCase();
     const threads = service
       .threadsOf(viewer)
       .filter((t) => !buildings.length || buildings.includes(t.idImmeuble))
@@ -102,37 +125,46 @@ export const registerMessage: ServiceModule = (app, ctx) => {
       .filter((t) => !status || t.status === status)
       .filter((t) => !subject || t.subject.toLowerCase().includes(subject))
       .map((t) => service.threadDto(t, viewer));
-    const key = text(query['sortedby']) || 'lastmessagedate';
-    const direction = text(query['sort']).toUpperCase() === 'ASC' ? 1 : -1;
+    const key = text(query.sortedby) || 'lastmessagedate';
+    const direction = text(query.sort).toUpperCase() === 'ASC' ? 1 : -1;
     threads.sort((a, b) => direction * compare(a[key], b[key]));
-    return pageOf(threads, query);
+    return pageOf(threads, pageIndex(query), pageSize(query));
   });
 
-  app.get(`${BASE}/message-threads/:id`, async (request, reply) => {
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<Served<MessageThreadDTO>>;
+  }>(`${BASE}/message-threads/:id`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
-    const thread = service.threadFor(reply, viewer, (request.params as { id: string }).id);
+    const thread = service.threadFor(reply, viewer, request.params.id);
     return thread ? service.threadDto(thread, viewer) : reply;
   });
 
-  app.get(`${BASE}/messages/messages-byThreadId/:messageThreadId`, async (request, reply) => {
+  app.get<{
+    Params: { messageThreadId: string };
+    Querystring: Query<'page' | 'size' | 'sort'>;
+    Reply: Answers<PageOf<Served<MessageDTO>>>;
+  }>(`${BASE}/messages/messages-byThreadId/:messageThreadId`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
-    const params = request.params as { messageThreadId: string };
-    const thread = service.threadFor(reply, viewer, params.messageThreadId);
+    const thread = service.threadFor(reply, viewer, request.params.messageThreadId);
     if (!thread) return reply;
-    const query = request.query as Record<string, string | undefined>;
-    const direction = text(query['sort']).toUpperCase() === 'ASC' ? 1 : -1;
+    const { query } = request;
+    const direction = text(query.sort).toUpperCase() === 'ASC' ? 1 : -1;
     const messages = service.messagesOf(thread).sort((a, b) => direction * compare(a.createddate, b.createddate));
     // Opening a thread reads it.
     if (pageIndex(query) === 0) messages.forEach((m) => m.readBy.add(viewer));
-    return pageOf(messages.map((m) => service.messageDto(m)), query);
+    return pageOf(messages.map((m) => service.messageDto(m)), pageIndex(query), pageSize(query));
   });
 
-  app.delete(`${BASE}/message-thread-participants/:id`, async (request, reply) => {
+  app.delete<{
+    Params: { id: string };
+    Reply: Answers<NoBody>;
+  }>(`${BASE}/message-thread-participants/:id`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
-    const thread = service.threadFor(reply, viewer, (request.params as { id: string }).id);
+    const thread = service.threadFor(reply, viewer, request.params.id);
     if (!thread) return reply;
     thread.participants = thread.participants.filter((p) => p !== viewer);
     return reply.code(200).send();
@@ -140,39 +172,45 @@ export const registerMessage: ServiceModule = (app, ctx) => {
 
   // New thread: the attachments as parts "files" and the record as the part "newMessageDTO"
   // (a JSON body is taken as the record alone).
-  app.post(`${BASE}/message-threads/create`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<NewMessageDTO>;
+    Reply: Answers<Served<MessageThreadCreationDTO>>;
+  }>(`${BASE}/message-threads/create`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request, 'newMessageDTO');
-    const record = form.record as NewMessageRecord | undefined;
-    const motif = data().motifs.find((m) => m.id === record?.motifsDTO?.id);
-    if (!record || !motif || record.idImmeuble == null) {
-      return reply.code(400).send(errorBody(BAD_REQUEST));
-    }
+    const record = newMessageOf(form.record);
+    const motif = data().motifs.find((m) => m.id === record?.motifId);
+    if (!record || !motif) return reply.code(400).send(errorBody(BAD_REQUEST));
     const lots = service.writableLots(request, reply);
     if (!lots) return reply;
     if (!service.maySend(lots, record, motif.id)) return reply.code(403).send(errorBody(ACCESS_DENIED));
     const thread = service.openThread(viewer, record, motif.id);
-    const message = service.addMessage(thread, viewer, record.content ?? '', form.files);
+    const message = service.addMessage(thread, viewer, record.content, form.files);
     return service.messageDto(message);
   });
 
   // Reply: the attachments as parts "files" and the record as the part "messageDTO".
-  app.post(`${BASE}/messages/reply`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<MessageDTO>;
+    Reply: Answers<Served<MessageDTO>>;
+  }>(`${BASE}/messages/reply`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request, 'messageDTO');
-    const record = form.record as { messageThreadId?: number | string; body?: string } | undefined;
-    if (!record || record.messageThreadId == null || (!record.body && !form.files.length)) {
+    const record = incoming<MessageDTO>(form.record);
+    const threadId = record?.messageThreadId;
+    const body = record?.body ?? '';
+    if (!isIdentifier(threadId) || typeof body !== 'string' || (!body && !form.files.length)) {
       return reply.code(400).send(errorBody(BAD_REQUEST));
     }
-    const thread = service.threadFor(reply, viewer, String(record.messageThreadId));
+    const thread = service.threadFor(reply, viewer, String(threadId));
     if (!thread) return reply;
-    return service.messageDto(service.addMessage(thread, viewer, record.body ?? '', form.files));
+    return service.messageDto(service.addMessage(thread, viewer, body, form.files));
   });
 
   // Further attachments of a message of one's own: parts "files", then the field "idMessage".
-  app.post(`${BASE}/files/upload/multiple`, async (request, reply) => {
+  app.post<{ Reply: Answers<Served<MessageFileDTO>[]> }>(`${BASE}/files/upload/multiple`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
     const form = await readForm(request);
@@ -183,10 +221,13 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     return stored.map(fileDto);
   });
 
-  app.get(`${BASE}/resiliation/bail/message-thread/:id`, async (request, reply) => {
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<Served<ResiliationBailDTO, 'newMessageDTO'>>;
+  }>(`${BASE}/resiliation/bail/message-thread/:id`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
-    const thread = service.threadFor(reply, viewer, (request.params as { id: string }).id);
+    const thread = service.threadFor(reply, viewer, request.params.id);
     if (!thread) return reply;
     const termination = data().terminations.find((t) => t.messageThreadId === thread.id);
     if (!termination) return reply.code(404).send(errorBody(NOT_FOUND));
@@ -194,16 +235,17 @@ export const registerMessage: ServiceModule = (app, ctx) => {
     return { id, messageThreadId, idLot, resiliationdate, visiteconseildate, edldate, status };
   });
 
-  app.post(`${BASE}/resiliation/bail`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<ResiliationBailDTO>;
+    Reply: Answers<Served<MessageThreadCreationDTO>>;
+  }>(`${BASE}/resiliation/bail`, async (request, reply) => {
     const viewer = service.viewer(request, reply);
     if (viewer === undefined) return reply;
-    const dto = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as TerminationRecord;
-    const record = dto.newMessageDTO;
-    if (!record || record.idImmeuble == null) {
-      return reply.code(400).send(errorBody(BAD_REQUEST));
-    }
-    const idLot = record.idLot == null ? null : Number(record.idLot);
-    const motifId = record.motifsDTO?.id ?? MOTIF_IDS.RMB;
+    const dto = request.body;
+    const record = newMessageOf(dto?.newMessageDTO);
+    if (!record) return reply.code(400).send(errorBody(BAD_REQUEST));
+    const { idLot } = record;
+    const motifId = record.motifId ?? MOTIF_IDS.RMB;
     const lots = service.writableLots(request, reply);
     if (!lots) return reply;
     // Another person's lot would be ended, and its own tenant refused afterwards.
@@ -217,21 +259,26 @@ export const registerMessage: ServiceModule = (app, ctx) => {
         (t.testId === undefined || t.testId === testId),
     );
     if (exists) return reply.code(400).send(errorBody(TERMINATION_EXISTS));
-    const refused = refusedDate(dto, new Date());
+    const dates = {
+      resiliationdate: day(dto?.resiliationdate),
+      visiteconseildate: day(dto?.visiteconseildate),
+      edldate: day(dto?.edldate),
+    };
+    const refused = refusedDate(dates, new Date());
     if (refused) return reply.code(400).send(errorBody(refused));
 
     const thread = service.openThread(viewer, record, motifId);
-    service.addMessage(thread, viewer, record.content ?? '', []);
+    service.addMessage(thread, viewer, record.content, []);
     service.addMessage(thread, null, TERMINATION_NOTICE, []);
     const store = data();
-    const termination = {
+    const termination: StoredTermination = {
       id: store.nextId.termination++,
       messageThreadId: thread.id,
       idLot,
       idProfil: viewer,
-      resiliationdate: day(dto.resiliationdate) ?? '',
-      visiteconseildate: day(dto.visiteconseildate) ?? '',
-      edldate: day(dto.edldate) ?? '',
+      resiliationdate: dates.resiliationdate ?? '',
+      visiteconseildate: dates.visiteconseildate ?? '',
+      edldate: dates.edldate ?? '',
       status: 'EN_ATTENTE',
       ...(testId === undefined ? {} : { testId }),
     };
@@ -240,27 +287,44 @@ export const registerMessage: ServiceModule = (app, ctx) => {
   });
 };
 
-interface NewMessageRecord {
-  idImmeuble?: number | string;
-  status?: string;
-  motifsDTO?: { id?: number };
-  participantIds?: (number | string)[];
-  title?: string;
-  content?: string;
-  idLot?: number | string;
+/** The first message of a new thread, as read from the record the app sent. */
+interface NewThread {
+  idImmeuble: number;
+  /** The `id` of the reason record sent, when it is a number. */
+  motifId?: number;
+  /** The recipients' profile ids; anything that is not one is left out. */
+  participantIds: number[];
+  title: string;
+  content: string;
+  /** Only inside a lease-termination request. */
+  idLot: number | null;
 }
 
-interface TerminationRecord {
-  resiliationdate?: string;
-  visiteconseildate?: string;
-  edldate?: string;
-  newMessageDTO?: NewMessageRecord;
+/** Reads the record of a new thread; undefined when it is none: no building, or a field of the wrong kind. */
+function newMessageOf(value: unknown): NewThread | undefined {
+  const record = incoming<NewMessageDTO>(value);
+  if (!record) return undefined;
+  const { idImmeuble, idLot } = record;
+  const participantIds = record.participantIds ?? [];
+  const title = record.title ?? '';
+  const content = record.content ?? '';
+  if (!isIdentifier(idImmeuble) || !Array.isArray(participantIds) || typeof title !== 'string' || typeof content !== 'string') {
+    return undefined;
+  }
+  if (idLot != null && !isIdentifier(idLot)) return undefined;
+  const motifId = incoming<MotifsDTO>(record.motifsDTO)?.id;
+  return {
+    idImmeuble: Number(idImmeuble),
+    motifId: typeof motifId === 'number' ? motifId : undefined,
+    participantIds: participantIds.map(Number).filter((p) => Number.isInteger(p)),
+    title,
+    content,
+    idLot: idLot == null ? null : Number(idLot),
+  };
 }
 
-interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  bytes: Buffer;
+function isIdentifier(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string';
 }
 
 class MessagingService {
@@ -292,12 +356,12 @@ class MessagingService {
    * Whether a new thread may go out: the writer holds a lot in its building, and each
    * recipient is one of the reason's or a tenant of that building.
    */
-  maySend(lots: DemoLot[], record: NewMessageRecord, motifId: number): boolean {
-    const idImmeuble = Number(record.idImmeuble);
+  maySend(lots: DemoLot[], record: NewThread, motifId: number): boolean {
+    const { idImmeuble } = record;
     if (!lots.some((l) => l.idImmeuble === idImmeuble)) return false;
     const reasonRecipients = this.data().motifs.find((m) => m.id === motifId)?.defaultRecipientList ?? [];
     const tenants = tenantProfiles(this.ctx, idImmeuble);
-    return recipientsOf(record).every((p) => reasonRecipients.includes(p) || tenants.includes(p));
+    return record.participantIds.every((p) => reasonRecipients.includes(p) || tenants.includes(p));
   }
 
   /** The building of a profile. */
@@ -324,18 +388,17 @@ class MessagingService {
     return this.messagesOf(thread).filter((m) => m.senderId !== viewer && !m.readBy.has(viewer)).length;
   }
 
-  openThread(viewer: number, record: NewMessageRecord, motifId: number): StoredThread {
+  openThread(viewer: number, record: NewThread, motifId: number): StoredThread {
     const store = this.data();
-    const recipients = recipientsOf(record);
     const thread: StoredThread = {
       id: store.nextId.thread++,
-      idImmeuble: Number(record.idImmeuble),
-      subject: record.title ?? '',
+      idImmeuble: record.idImmeuble,
+      subject: record.title,
       motifId,
       creatorId: viewer,
       status: 'ONGOING',
       createddate: new Date().toISOString(),
-      participants: [...new Set([viewer, ...recipients])],
+      participants: [...new Set([viewer, ...record.participantIds])],
     };
     store.threads.push(thread);
     return thread;
@@ -364,7 +427,7 @@ class MessagingService {
     return stored;
   }
 
-  person(idProfil: number | null): { idProfil: number; firstname: string; lastname: string; avatar: string } | undefined {
+  person(idProfil: number | null): Served<MessagePersonDTO> | undefined {
     if (idProfil === null) return undefined;
     const member = this.data().staff.find((s) => s.idProfil === idProfil);
     if (member) {
@@ -375,7 +438,7 @@ class MessagingService {
     return lot && { idProfil, firstname: lot.prenom, lastname: lot.nom, avatar: '' };
   }
 
-  threadDto(thread: StoredThread, viewer: number): Record<string, unknown> {
+  threadDto(thread: StoredThread, viewer: number): Served<MessageThreadDTO> {
     const last = this.messagesOf(thread).reduce<StoredMessage | undefined>(
       (newest, m) => (!newest || m.createddate >= newest.createddate ? m : newest),
       undefined,
@@ -394,7 +457,7 @@ class MessagingService {
     };
   }
 
-  messageDto(message: StoredMessage): Record<string, unknown> {
+  messageDto(message: StoredMessage): Served<MessageDTO> {
     const files = this.data().files;
     return {
       id: message.id,
@@ -408,12 +471,7 @@ class MessagingService {
   }
 }
 
-/** The recipients' profile ids of a new thread; anything that is not one is left out. */
-function recipientsOf(record: NewMessageRecord): number[] {
-  return (record.participantIds ?? []).map(Number).filter((p) => Number.isInteger(p));
-}
-
-function fileDto(file: StoredFile): { id: number; namefile: string } {
+function fileDto(file: StoredFile): Served<MessageFileDTO> {
   return { id: file.id, namefile: file.namefile };
 }
 
@@ -426,48 +484,35 @@ async function readForm(
   request: FastifyRequest,
   recordName?: string,
 ): Promise<{ files: UploadedFile[]; record?: unknown; fields: Map<string, string> }> {
-  const files: UploadedFile[] = [];
-  const fields = new Map<string, string>();
-  if (!request.isMultipart()) return { files, fields, record: request.body };
-  const log: MultipartPartLog[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      const textual = /json|^text\//.test(part.mimetype);
-      log.push({
-        name: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: bytes.length,
-        text: textual ? bytes.toString('utf8') : undefined,
-      });
-      if (part.fieldname === 'files') files.push({ filename: part.filename, mimetype: part.mimetype, bytes });
-      else if (textual) fields.set(part.fieldname, bytes.toString('utf8'));
-    } else {
-      const value = String(part.value);
-      log.push({ name: part.fieldname, size: Buffer.byteLength(value), text: value });
-      fields.set(part.fieldname, value);
-    }
-  }
-  partsLog.logParts(request, log);
-  let record: unknown;
+  if (!request.isMultipart()) return { files: [], fields: new Map(), record: request.body };
+  const { files, fields } = await readParts(request);
   const recordText = recordName === undefined ? undefined : fields.get(recordName);
-  if (recordText !== undefined) {
-    try {
-      record = JSON.parse(recordText);
-    } catch {
-      record = undefined;
-    }
+  const record = recordText === undefined ? undefined : parsed(recordText);
+  return { files: files.filter((f) => f.fieldname === 'files'), fields, record };
+}
+
+/** A JSON text's value; undefined when it is no JSON. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
-  return { files, fields, record };
+}
+
+/** The three days of a lease termination ("YYYY-MM-DD"), as far as they were sent. */
+interface TerminationDays {
+  resiliationdate?: string;
+  visiteconseildate?: string;
+  edldate?: string;
 }
 
 /** The first rule a lease termination's dates break, as the service's refusal code. */
-function refusedDate(dto: TerminationRecord, now: Date): string | undefined {
+function refusedDate(days: TerminationDays, now: Date): string | undefined {
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  const termination = dayValue(dto.resiliationdate);
-  const visit = dayValue(dto.visiteconseildate);
-  const checkout = dayValue(dto.edldate);
+  const termination = dayValue(days.resiliationdate);
+  const visit = dayValue(days.visiteconseildate);
+  const checkout = dayValue(days.edldate);
   // One calendar month ahead, running over into the next month like the app's rule.
   const earliestTermination = Date.UTC(now.getFullYear(), now.getMonth() + 1, now.getDate());
   const latestTermination = Date.UTC(now.getFullYear() + 2, 11, 31);
@@ -486,8 +531,7 @@ function day(value: unknown): string | undefined {
   return typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
 }
 
-function dayValue(value: unknown): number | undefined {
-  const text = day(value);
+function dayValue(text: string | undefined): number | undefined {
   if (!text) return undefined;
   const time = Date.parse(`${text}T00:00:00.000Z`);
   return Number.isNaN(time) ? undefined : time;
@@ -499,11 +543,11 @@ function testOf(request: FastifyRequest): string | undefined {
   return typeof tag === 'string' && tag !== '' ? tag : undefined;
 }
 
-function text(value: string | string[] | undefined): string {
+function text(value: QueryValue | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-function numberList(value: string | string[] | undefined): number[] {
+function numberList(value: QueryValue | undefined): number[] {
   return (value === undefined ? [] : Array.isArray(value) ? value : [value]).map(Number).filter(Number.isFinite);
 }
 
@@ -511,28 +555,13 @@ function compare(a: unknown, b: unknown): number {
   return a === b ? 0 : String(a ?? '') < String(b ?? '') ? -1 : 1;
 }
 
-function pageIndex(query: Record<string, unknown>): number {
-  const page = Number(query['page'] ?? 0);
+// The service reads a malformed page or size as the default one.
+function pageIndex(query: Query<'page'>): number {
+  const page = Number(text(query.page) || 0);
   return Number.isInteger(page) && page >= 0 ? page : 0;
 }
 
-/** The service's paging envelope of one page of `items`. */
-function pageOf<T>(items: T[], query: Record<string, unknown>): Record<string, unknown> {
-  const requested = Number(query['size'] ?? 20);
-  const size = Number.isInteger(requested) && requested > 0 ? requested : 20;
-  const number = pageIndex(query);
-  const content = items.slice(number * size, number * size + size);
-  const totalPages = Math.ceil(items.length / size);
-  return {
-    content,
-    number,
-    size,
-    numberOfElements: content.length,
-    totalElements: items.length,
-    totalPages,
-    first: number === 0,
-    last: number >= totalPages - 1,
-    empty: content.length === 0,
-    pageable: { pageNumber: number, pageSize: size, offset: number * size, paged: true, unpaged: false },
-  };
+function pageSize(query: Query<'size'>): number {
+  const size = Number(text(query.size) || 20);
+  return Number.isInteger(size) && size > 0 ? size : 20;
 }

@@ -1,7 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  AssocInfosPersoDTO,
+  ChangerMdpDTO,
+  PaysDTO,
+  TiersDisplayDTO,
+} from '../../../src/api/profil/model/records';
 import { callerOf, lotOfProfile } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
-import { TestControls, type MultipartPartLog } from '../lib/test-controls';
+import { readParts } from '../lib/multipart';
+import { fieldsOf, incoming, type Answers, type Differing, type Incoming, type NoBody, type Served } from '../lib/records';
 import { profilPhotos } from './profil-photo';
 
 const BASE = '/quor-ws-profil/api/v1/profil';
@@ -13,7 +20,7 @@ export const NEW_PASSWORD_REFUSED = 'PROFIL_000019';
 /** Same rule as the app's password form: 8 characters, a letter, a digit and a symbol. */
 const PASSWORD_RULE = /^(?=.*[a-zA-Z])(?=.*[0-9])(?=.*[!@#$€%^&*()_+\-=[\]{};':"\\|,.<>/?]).{8,}$/;
 
-export interface Pays {
+export interface Pays extends Served<PaysDTO> {
   id: number;
   libelle: string;
   /** Country code of the bucket's flag picture. */
@@ -32,8 +39,11 @@ export const COUNTRIES: readonly Pays[] = [
   { id: 9, libelle: 'Canada', code: 'CA' },
 ];
 
-/** The tenant record of one profile, as the service hands it out for editing. */
-export interface TiersRecord {
+/**
+ * The tenant record of one profile, as the service hands it out for editing. The app types its
+ * phone numbers as texts; the service sends null for a number it does not know.
+ */
+export type TiersRecord = Differing<TiersDisplayDTO, { telephonePrive: string | null; portablePrive: string | null }> & {
   id: number;
   idProfil: number;
   civilite: string;
@@ -44,15 +54,17 @@ export interface TiersRecord {
   telephonePrive: string | null;
   portablePrive: string | null;
   nationalite: Pays | null;
-  [key: string]: unknown;
-}
+};
 
-export interface AssocInfosPerso {
+export interface AssocInfosPerso extends Served<AssocInfosPersoDTO> {
   codeInfoPerso: string;
   isHidden: boolean;
 }
 
 const INFO_CODES = ['EMATIE', 'MOBTIE', 'FIXTIE'];
+
+/** Path parameter of the calls for one profile. */
+type ByProfile = { idProfil: string };
 
 /** Starting values that differ from the defaults, by profile id. */
 const OVERRIDES: Record<number, {
@@ -125,113 +137,112 @@ function profileOf(ctx: BackofficeContext, request: FastifyRequest, reply: Fasti
   return lotOfProfile(ctx, caller, idProfil ?? request.headers['idprofil'], reply)?.idProfil;
 }
 
-// Only its request hook is used: parts are written onto the request's own log entry.
-const partsLog = new TestControls();
-
 /**
  * Profile service: the tenant record and its nationality, the countries, the password
  * change, the mail preference, the contact visibility and the photo upload.
  */
 export const registerProfilAccount: ServiceModule = (app, ctx) => {
-  app.get(`${BASE}/:idProfil/tiers`, async (request, reply) => {
-    const id = profileOf(ctx, request, reply, (request.params as { idProfil: string }).idProfil);
+  app.get<{ Params: ByProfile; Reply: Answers<TiersRecord | NoBody> }>(`${BASE}/:idProfil/tiers`, async (request, reply) => {
+    const id = profileOf(ctx, request, reply, request.params.idProfil);
     if (id === undefined) return reply;
     return profileData(ctx).tiers.get(id);
   });
 
-  app.get(`${BASE}/pays`, async (request, reply) => {
+  app.get<{ Reply: Answers<Served<PaysDTO>[]> }>(`${BASE}/pays`, async (request, reply) => {
     if (!ctx.requireSession(request, reply)) return reply;
     return COUNTRIES.map(({ id, libelle }) => ({ id, libelle }));
   });
 
-  app.post(`${BASE}/update/tiers`, async (request, reply) => {
+  // The app sends the record back whole; the service reads its id (a field the app's type leaves open).
+  app.post<{
+    Body: Incoming<TiersDisplayDTO & { id: unknown }>;
+    Reply: Answers<TiersRecord>;
+  }>(`${BASE}/update/tiers`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
-    const body = request.body as Partial<TiersRecord> | undefined;
+    const { body } = request;
     const stored = profileData(ctx).tiers.get(id)!;
     if (!body || typeof body !== 'object' || body.id !== stored.id) {
       return reply.code(400).send(errorBody('PROFIL_000004'));
     }
-    const chosen = body.nationalite ? COUNTRIES.find((c) => c.id === Number(body.nationalite!.id)) : undefined;
-    if (body.nationalite && !chosen) return reply.code(400).send(errorBody('PROFIL_000005'));
+    const nationalite = body.nationalite;
+    const chosen = nationalite ? COUNTRIES.find((c) => c.id === Number(incoming<PaysDTO>(nationalite)?.id)) : undefined;
+    if (nationalite && !chosen) return reply.code(400).send(errorBody('PROFIL_000005'));
     // Only the nationality can be changed from the app; the rest stays as recorded.
     stored.nationalite = chosen ? { ...chosen } : null;
     return stored;
   });
 
-  app.post(`${BASE}/password`, async (request, reply) => {
+  app.post<{ Body: Incoming<ChangerMdpDTO>; Reply: Answers<NoBody> }>(`${BASE}/password`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
     const { account } = caller;
-    const body = (request.body ?? {}) as { ancienMotDePasse?: unknown; motDePasse?: unknown; confirmPassword?: unknown };
-    if (body.ancienMotDePasse !== account.password) {
+    const { ancienMotDePasse, motDePasse: next, confirmPassword } = fieldsOf(request.body);
+    if (ancienMotDePasse !== account.password) {
       return reply.code(400).send(errorBody(WRONG_OLD_PASSWORD));
     }
-    const next = body.motDePasse;
-    if (typeof next !== 'string' || next !== body.confirmPassword || next === account.password || !PASSWORD_RULE.test(next)) {
+    if (typeof next !== 'string' || next !== confirmPassword || next === account.password || !PASSWORD_RULE.test(next)) {
       return reply.code(400).send(errorBody(NEW_PASSWORD_REFUSED));
     }
     account.password = next;
     return reply.code(200).send();
   });
 
-  app.get(`${BASE}/courrier`, async (request, reply) => {
+  app.get<{ Reply: Answers<boolean> }>(`${BASE}/courrier`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
-    return reply.type('application/json').send(JSON.stringify(profileData(ctx).paper.get(id) ?? false));
+    return profileData(ctx).paper.get(id) ?? false;
   });
 
-  app.post(`${BASE}/courrier/:ispapier`, async (request, reply) => {
+  app.post<{
+    Params: { ispapier: string };
+    Reply: Answers<NoBody>;
+  }>(`${BASE}/courrier/:ispapier`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
-    const { ispapier } = request.params as { ispapier: string };
+    const { ispapier } = request.params;
     if (ispapier !== 'true' && ispapier !== 'false') return reply.code(400).send(errorBody('PROFIL_000006'));
     profileData(ctx).paper.set(id, ispapier === 'true');
     return reply.code(200).send();
   });
 
-  app.get(`${BASE}/assoc_infos_perso/:idProfil`, async (request, reply) => {
-    const id = profileOf(ctx, request, reply, (request.params as { idProfil: string }).idProfil);
+  app.get<{
+    Params: ByProfile;
+    Reply: Answers<AssocInfosPerso[]>;
+  }>(`${BASE}/assoc_infos_perso/:idProfil`, async (request, reply) => {
+    const id = profileOf(ctx, request, reply, request.params.idProfil);
     if (id === undefined) return reply;
     return profileData(ctx).infos.get(id) ?? [];
   });
 
-  app.post(`${BASE}/assoc_infos_perso`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<AssocInfosPersoDTO>;
+    Reply: Answers<AssocInfosPerso>;
+  }>(`${BASE}/assoc_infos_perso`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
-    const body = request.body as Partial<AssocInfosPerso> | undefined;
-    if (!body || !INFO_CODES.includes(String(body.codeInfoPerso)) || typeof body.isHidden !== 'boolean') {
+    const { codeInfoPerso, isHidden } = fieldsOf(request.body);
+    if (typeof codeInfoPerso !== 'string' || !INFO_CODES.includes(codeInfoPerso) || typeof isHidden !== 'boolean') {
       return reply.code(400).send(errorBody('PROFIL_000007'));
     }
     const list = profileData(ctx).infos.get(id) ?? [];
-    const entry = list.find((i) => i.codeInfoPerso === body.codeInfoPerso);
-    if (entry) entry.isHidden = body.isHidden;
-    else list.push({ codeInfoPerso: body.codeInfoPerso!, isHidden: body.isHidden });
+    const entry = list.find((i) => i.codeInfoPerso === codeInfoPerso);
+    if (entry) entry.isHidden = isHidden;
+    else list.push({ codeInfoPerso, isHidden });
     profileData(ctx).infos.set(id, list);
-    return { codeInfoPerso: body.codeInfoPerso, isHidden: body.isHidden };
+    return { codeInfoPerso, isHidden };
   });
 
-  app.post(`${BASE}/photoprofil`, async (request, reply) => {
+  app.post<{ Reply: Answers<Record<string, never>> }>(`${BASE}/photoprofil`, async (request, reply) => {
     const id = profileOf(ctx, request, reply);
     if (id === undefined) return reply;
     if (!request.isMultipart()) return reply.code(400).send(errorBody('PROFIL_000008'));
-    const parts: MultipartPartLog[] = [];
-    let photo: { bytes: Buffer; type: string } | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
-        if (part.fieldname === 'file') photo = { bytes, type: part.mimetype };
-      } else {
-        const text = String(part.value);
-        parts.push({ name: part.fieldname, size: Buffer.byteLength(text), text });
-      }
-    }
-    partsLog.logParts(request, parts);
-    if (!photo || !photo.type.startsWith('image/') || photo.bytes.length === 0) {
+    // The last part "file" is the photo.
+    const file = (await readParts(request)).files.filter((f) => f.fieldname === 'file').pop();
+    if (!file || !file.mimetype.startsWith('image/') || file.bytes.length === 0) {
       return reply.code(400).send(errorBody('PROFIL_000008'));
     }
-    profilPhotos(ctx).set(id, photo);
+    profilPhotos(ctx).set(id, { bytes: file.bytes, type: file.mimetype });
     return {};
   });
 };

@@ -1,21 +1,22 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ClientEmailHit, ElasticsearchRequest, LotContext } from '../../../src/api/profil/model/records';
 import type { Account } from '../fixtures/accounts';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
+import { pageOf } from '../lib/paging';
+import type { Answers, Differing, Incoming, PageOf, Query, Served } from '../lib/records';
 
 const BASE = '/quor-ws-profil';
 const STAFF_PACK_ID = 1426;
 const DEFAULT_PAGE_SIZE = 20;
 
-/** One hit of the customers' e-mail search. */
-interface ClientEmailHit {
-  idTiers: number;
-  prenom: string;
-  nom: string;
-  mail1: string | null;
-}
+/**
+ * One hit of the customers' e-mail search. The app types `mail1` as a text; the service sends
+ * null for a customer without an address (a hit the app leaves out).
+ */
+type EmailHit = Differing<ClientEmailHit, { mail1: string | null }> & { idTiers: number };
 
 /** Customers of the group known to the search without an app account; some have no e-mail. */
-const SEARCH_ONLY_CUSTOMERS: ClientEmailHit[] = [
+const SEARCH_ONLY_CUSTOMERS: EmailHit[] = [
   { idTiers: 6001, prenom: 'Hugo', nom: 'Bernardin', mail1: null },
   { idTiers: 6002, prenom: 'Camille', nom: 'Bernier', mail1: 'camille.bernier@exemple.test' },
   { idTiers: 6003, prenom: 'Léon', nom: 'Martinez', mail1: null },
@@ -57,9 +58,12 @@ export const registerProfilCollab: ServiceModule = (app, ctx) => {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-    scope.post(`${BASE}/api/v1/profil/connexion/collaborateurs`, async (request, reply) => {
+    scope.post<{
+      Body: string | undefined;
+      Reply: Answers<Served<LotContext>[]>;
+    }>(`${BASE}/api/v1/profil/connexion/collaborateurs`, async (request, reply) => {
       if (!requireStaff(ctx, request, reply)) return reply;
-      const mail = typeof request.body === 'string' ? request.body : '';
+      const mail = request.body ?? '';
       const customer = ctx.account(mail);
       if (!customer) return reply.code(404).send(errorBody('PROFIL_000001'));
       if (!isCustomer(customer)) return reply.code(400).send(errorBody('PROFIL_000002'));
@@ -67,28 +71,23 @@ export const registerProfilCollab: ServiceModule = (app, ctx) => {
     });
   });
 
-  app.post(`${BASE}/api/v1/profil/elasticsearch/mail/client`, async (request, reply) => {
+  app.post<{
+    Body: Incoming<ElasticsearchRequest>;
+    Querystring: Query<'page' | 'size'>;
+    Reply: Answers<PageOf<EmailHit>>;
+  }>(`${BASE}/api/v1/profil/elasticsearch/mail/client`, async (request, reply) => {
     if (!requireStaff(ctx, request, reply)) return reply;
-    const reference = searchForm(String((request.body as { reference?: unknown } | undefined)?.reference ?? '').trim());
-    const query = request.query as { page?: string; size?: string };
+    const reference = searchForm(String(request.body?.reference ?? '').trim());
+    const { query } = request;
     const page = Math.max(0, Number(query.page ?? 0) || 0);
     const size = Math.max(1, Number(query.size ?? DEFAULT_PAGE_SIZE) || DEFAULT_PAGE_SIZE);
-    const customers: ClientEmailHit[] = [
+    const customers: EmailHit[] = [
       ...ctx.accounts().filter(isCustomer).map((a) => ({ idTiers: a.idTiers, prenom: a.prenom, nom: a.nom, mail1: a.email })),
       ...SEARCH_ONLY_CUSTOMERS,
     ];
     const hits = reference
       ? customers.filter((c) => [c.prenom, c.nom, `${c.prenom} ${c.nom}`, c.mail1 ?? ''].some((f) => searchForm(f).includes(reference)))
       : [];
-    const totalPages = Math.ceil(hits.length / size);
-    return {
-      content: hits.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: hits.length,
-      totalPages,
-      last: page >= totalPages - 1,
-      pageable: { pageNumber: page, pageSize: size },
-    };
+    return pageOf(hits, page, size);
   });
 };

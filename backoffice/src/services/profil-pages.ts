@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AdressePersonnelleDTO, AvisDTO, SoldeDTO } from '../../../src/api/profil/model/records';
 import type { Account, DemoLot } from '../fixtures/accounts';
 import { DEMO_ADRESSES, DEMO_SOLDES, DEMO_SOLDES_MISSING } from '../fixtures/profil-pages';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
+import type { Answers, Incoming, NoBody, Served } from '../lib/records';
 
 const BASE = '/quor-ws-profil';
 
@@ -40,22 +42,28 @@ function headerProfile(request: FastifyRequest): string | undefined {
 
 export interface SavedAvis {
   email: string;
-  avis: Record<string, unknown>;
+  avis: NonNullable<Incoming<AvisDTO>>;
   at: string;
 }
 
 /** Profile service: the balance, the personal address and the feedback. */
 export const registerProfilPages: ServiceModule = (app, ctx) => {
-  app.get(`${BASE}/api/v1/profil/:idProfil/solde`, async (request, reply) => {
+  // Some profiles' balance answer carries no balance at all.
+  app.get<{
+    Params: { idProfil: string };
+    Reply: Answers<Served<SoldeDTO, 'solde'>>;
+  }>(`${BASE}/api/v1/profil/:idProfil/solde`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
-    const profile = profileFor(ctx, session.email, (request.params as { idProfil: string }).idProfil, reply);
+    const profile = profileFor(ctx, session.email, request.params.idProfil, reply);
     if (!profile) return reply;
     if (DEMO_SOLDES_MISSING.has(profile.lot.idProfil)) return {};
     return { solde: DEMO_SOLDES[profile.lot.idProfil] ?? '0,00 €' };
   });
 
-  app.get(`${BASE}/api/v1/profil/adressepersonnel`, async (request, reply) => {
+  app.get<{
+    Reply: Answers<Served<AdressePersonnelleDTO> | NoBody>;
+  }>(`${BASE}/api/v1/profil/adressepersonnel`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
     const idProfil = headerProfile(request);
@@ -64,18 +72,18 @@ export const registerProfilPages: ServiceModule = (app, ctx) => {
     if (!profile) return reply;
     const adresse = DEMO_ADRESSES[profile.account.email];
     // A person without a recorded address: the service answers nothing.
-    if (!adresse) return reply.code(200).send();
+    if (!adresse) return reply.code(200).send(undefined);
     return adresse;
   });
 
-  app.post(`${BASE}/api/v1/profil/avis`, async (request, reply) => {
+  app.post<{ Body: Incoming<AvisDTO>; Reply: Answers<NoBody> }>(`${BASE}/api/v1/profil/avis`, async (request, reply) => {
     const session = ctx.requireSession(request, reply);
     if (!session) return reply;
-    const avis = request.body as Record<string, unknown> | undefined;
-    const note = avis?.['note'];
+    const avis = request.body;
+    const note = avis?.note;
     const valid =
-      avis !== null && typeof avis === 'object' && Number.isInteger(note) && (note as number) >= 1 && (note as number) <= 5 &&
-      typeof avis['fonctionnalite'] === 'string' && avis['fonctionnalite'] !== '';
+      avis !== null && typeof avis === 'object' && typeof note === 'number' && Number.isInteger(note) && note >= 1 && note <= 5 &&
+      typeof avis.fonctionnalite === 'string' && avis.fonctionnalite !== '';
     if (!valid) return reply.code(400).send(errorBody('PROFIL_AVIS_INVALID'));
     ctx.data<SavedAvis[]>('profil.avis', () => []).push({ email: session.email, avis, at: new Date().toISOString() });
     return reply.code(200).send();

@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
+import type { PhotoProfilDTO } from '../../../src/api/profil/model/records';
 import { callerOf, lotOfProfile } from '../lib/access';
 import type { BackofficeContext, ServiceModule } from '../lib/context';
 import { errorBody } from '../lib/context';
+import type { Answers, Served } from '../lib/records';
 import { nationalityOf } from './profil-account';
 
 const BASE = '/quor-ws-profil';
+
+type ByProfile = { idProfil: string };
 
 /** Uploaded profile photos by profile id; the photo upload writes into the same map. */
 export type ProfilPhotos = Map<number, { bytes: Buffer; type: string }>;
@@ -35,10 +39,13 @@ export const registerProfilPhoto: ServiceModule = (app, ctx) => {
 
   const lotOf = (idProfil: number) => ctx.accounts().flatMap((a) => a.lots).find((l) => l.idProfil === idProfil);
 
-  app.get(`${BASE}/api/v1/profil/:idProfil/photoprofil`, async (request, reply) => {
+  app.get<{
+    Params: ByProfile;
+    Reply: Answers<Served<PhotoProfilDTO>>;
+  }>(`${BASE}/api/v1/profil/:idProfil/photoprofil`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
-    const lot = lotOfProfile(ctx, caller, (request.params as { idProfil: string }).idProfil, reply);
+    const lot = lotOfProfile(ctx, caller, request.params.idProfil, reply);
     if (!lot) return reply;
     const idProfil = lot.idProfil;
     const uploaded = profilPhotos(ctx).get(idProfil);
@@ -51,8 +58,8 @@ export const registerProfilPhoto: ServiceModule = (app, ctx) => {
     };
   });
 
-  app.get(picturePath, async (request, reply) => {
-    const idProfil = Number((request.params as { idProfil: string }).idProfil);
+  app.get<{ Params: ByProfile }>(picturePath, async (request, reply) => {
+    const idProfil = Number(request.params.idProfil);
     const lot = lotOf(idProfil);
     if (!lot) return reply.code(404).send(errorBody('NOT_FOUND'));
     const uploaded = profilPhotos(ctx).get(idProfil);

@@ -1,13 +1,17 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { ReportDTO, ReportFile, ReportLookupItem } from '../../../src/api/signalement/model/records';
 import { callerOf, type Caller } from '../lib/access';
 import { errorBody, type BackofficeContext, type ServiceModule } from '../lib/context';
+import { readParts } from '../lib/multipart';
 import { isDescending, listOf, pageOf, pagingOf } from '../lib/paging';
-import { TestControls, type MultipartPartLog } from '../lib/test-controls';
+import type { Answers, Incoming, PageOf, Query, Served } from '../lib/records';
 import {
   createSignalementData,
   REPORT_STATES,
   reportOf,
+  type Lookup,
   type Report,
+  type ReportEvent,
   type ReportState,
   type SignalementData,
   type StoredFile,
@@ -16,9 +20,6 @@ import {
 const BASE = '/quor-ws-signalement/api/v1';
 const REPORT_PAGE_SIZE = 20;
 const EVENT_PAGE_SIZE = 5;
-
-// logParts only writes into the request's own log entry, so an instance of our own serves.
-const partsLog = new TestControls();
 
 export function signalementData(ctx: BackofficeContext): SignalementData {
   return ctx.data('signalement', () => createSignalementData(ctx.settings, ctx.accounts()));
@@ -53,61 +54,74 @@ function newestFirst<T extends { createdat: string; id: number }>(items: T[], de
 
 /** Incident-report service: the catalogue cascade, reports, their events and attachments. */
 export const registerSignalement: ServiceModule = (app, ctx) => {
-  const get = (path: string, answer: (caller: Caller, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    app.get(`${BASE}${path}`, async (request, reply) => {
-      const caller = callerOf(ctx, request, reply);
-      if (!caller) return reply;
-      return answer(caller, request, reply);
-    });
   const catalogue = () => signalementData(ctx).catalogue;
-  const params = (request: FastifyRequest) => request.params as Record<string, string>;
 
-  get('/corps_etat', () => catalogue().trades.map(({ id, code }) => ({ id, code })));
+  app.get<{ Reply: Answers<Lookup[]> }>(`${BASE}/corps_etat`, async (request, reply) => {
+    if (!callerOf(ctx, request, reply)) return reply;
+    return catalogue().trades.map(({ id, code }) => ({ id, code }));
+  });
 
-  get('/equipements/corps_etat/:id', (_caller, request) =>
-    catalogue()
-      .equipment.filter((e) => String(e.corpsEtatId) === params(request).id)
-      .map(({ id, code, typeEquipement }) => ({ id, code, typeEquipement })),
-  );
+  app.get<{
+    Params: { id: string };
+    Reply: Answers<Lookup[]>;
+  }>(`${BASE}/equipements/corps_etat/:id`, async (request, reply) => {
+    if (!callerOf(ctx, request, reply)) return reply;
+    return catalogue()
+      .equipment.filter((e) => String(e.corpsEtatId) === request.params.id)
+      .map(({ id, code, typeEquipement }) => ({ id, code, typeEquipement }));
+  });
 
-  get('/piece/equipement/:id', (_caller, request) => {
+  app.get<{ Params: { id: string }; Reply: Answers<Lookup[]> }>(`${BASE}/piece/equipement/:id`, async (request, reply) => {
+    if (!callerOf(ctx, request, reply)) return reply;
     const { rooms, combinations } = catalogue();
-    const ids = new Set(combinations.filter((c) => String(c.equipementId) === params(request).id).map((c) => c.pieceId));
+    const ids = new Set(combinations.filter((c) => String(c.equipementId) === request.params.id).map((c) => c.pieceId));
     return rooms.filter((r) => ids.has(r.id));
   });
 
-  get('/panne/equipement/:idEq/piece/:idPiece', (_caller, request) => {
-    const { idEq, idPiece } = params(request);
-    return catalogue()
-      .combinations.filter((c) => String(c.equipementId) === idEq && String(c.pieceId) === idPiece)
-      .map((c) => ({ id: c.panne.id, code: c.panne.code, assocEquipementPiecePanneId: c.assocEquipementPiecePanneId }));
-  });
+  app.get<{ Params: { idEq: string; idPiece: string }; Reply: Answers<Served<ReportLookupItem>[]> }>(
+    `${BASE}/panne/equipement/:idEq/piece/:idPiece`,
+    async (request, reply) => {
+      if (!callerOf(ctx, request, reply)) return reply;
+      const { idEq, idPiece } = request.params;
+      return catalogue()
+        .combinations.filter((c) => String(c.equipementId) === idEq && String(c.pieceId) === idPiece)
+        .map((c) => ({ id: c.panne.id, code: c.panne.code, assocEquipementPiecePanneId: c.assocEquipementPiecePanneId }));
+    },
+  );
 
-  get('/reports/count', (caller, request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const [immeubleId] = listOf(query['immeubleId']);
-    const states = listOf(query['states']);
+  app.get<{
+    Querystring: Query<'immeubleId' | 'states'>;
+    Reply: Answers<number>;
+  }>(`${BASE}/reports/count`, async (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const [immeubleId] = listOf(request.query.immeubleId);
+    const states = listOf(request.query.states);
     if (immeubleId === undefined || !/^\d+$/.test(immeubleId)) return badRequest(reply);
     // The count is the requesting profile's, in the building; without a profile, the building's.
     const lotIds = caller.lot?.infosLot.map((i) => i.id);
-    const count = signalementData(ctx).reports.filter(
+    return signalementData(ctx).reports.filter(
       (r) =>
         String(r.immeubleid) === immeubleId &&
         owns(caller, r) &&
         (!lotIds || lotIds.includes(r.lotid)) &&
         (!states.length || states.includes(r.state)),
     ).length;
-    return reply.type('application/json').send(String(count));
   });
 
-  get('/reports/byParams', (caller, request, reply) => {
-    const query = request.query as Record<string, unknown>;
+  app.get<{
+    Querystring: Query<'codeEquipement' | 'immeubleId' | 'lotid' | 'page' | 'size' | 'sort' | 'state'>;
+    Reply: Answers<PageOf<Report>>;
+  }>(`${BASE}/reports/byParams`, async (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const { query } = request;
     const paging = pagingOf(query, REPORT_PAGE_SIZE);
     if (!paging) return badRequest(reply);
-    const equipment = listOf(query['codeEquipement']);
-    const buildings = listOf(query['immeubleId']);
-    const lots = listOf(query['lotid']);
-    const states = listOf(query['state']);
+    const equipment = listOf(query.codeEquipement);
+    const buildings = listOf(query.immeubleId);
+    const lots = listOf(query.lotid);
+    const states = listOf(query.state);
     const found = signalementData(ctx).reports.filter(
       (r) =>
         owns(caller, r) &&
@@ -116,88 +130,90 @@ export const registerSignalement: ServiceModule = (app, ctx) => {
         (!lots.length || lots.includes(String(r.lotid))) &&
         (!states.length || states.includes(r.state)),
     );
-    return pageOf(newestFirst(found, isDescending(query['sort'], true)), paging.page, paging.size);
+    return pageOf(newestFirst(found, isDescending(query.sort, true)), paging.page, paging.size);
   });
 
-  get('/reports/:id', (caller, request, reply) => reportFor(ctx, caller, params(request).id, reply) ?? reply);
-
-  get('/report-events/reportEventsByReportId', (caller, request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const [reportId] = listOf(query['reportId']);
-    const paging = pagingOf(query, EVENT_PAGE_SIZE);
-    if (reportId === undefined || !paging) return badRequest(reply);
-    const report = reportFor(ctx, caller, reportId, reply);
-    if (!report) return reply;
-    const events = signalementData(ctx).events.filter((e) => e.reportId === report.id);
-    return pageOf(newestFirst(events, isDescending(query['sort'], true)), paging.page, paging.size);
+  app.get<{ Params: { id: string }; Reply: Answers<Report> }>(`${BASE}/reports/:id`, async (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    return (caller && reportFor(ctx, caller, request.params.id, reply)) ?? reply;
   });
 
-  app.post(`${BASE}/reports`, async (request, reply) => {
+  app.get<{ Querystring: Query<'page' | 'reportId' | 'size' | 'sort'>; Reply: Answers<PageOf<ReportEvent>> }>(
+    `${BASE}/report-events/reportEventsByReportId`,
+    async (request, reply) => {
+      const caller = callerOf(ctx, request, reply);
+      if (!caller) return reply;
+      const { query } = request;
+      const [reportId] = listOf(query.reportId);
+      const paging = pagingOf(query, EVENT_PAGE_SIZE);
+      if (reportId === undefined || !paging) return badRequest(reply);
+      const report = reportFor(ctx, caller, reportId, reply);
+      if (!report) return reply;
+      const events = signalementData(ctx).events.filter((e) => e.reportId === report.id);
+      return pageOf(newestFirst(events, isDescending(query.sort, true)), paging.page, paging.size);
+    },
+  );
+
+  app.post<{ Body: Incoming<ReportDTO>; Reply: Answers<Report> }>(`${BASE}/reports`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
-    const body = request.body as Record<string, unknown> | undefined;
+    const { body } = request;
     if (!body || typeof body !== 'object') return badRequest(reply);
+    const { state, lotid, immeubleid, assocEquipementPiecePanneId, equipementId, corpsEtatId, description, reportCategoriesId } = body;
     const data = signalementData(ctx);
-    const state = body['state'] as ReportState;
-    const lot = caller.lots.find((l) => l.infosLot.some((i) => String(i.id) === String(body['lotid'])));
+    const lot = caller.lots.find((l) => l.infosLot.some((i) => String(i.id) === String(lotid)));
     const combination = data.catalogue.combinations.find(
-      (c) => String(c.assocEquipementPiecePanneId) === String(body['assocEquipementPiecePanneId']),
+      (c) => String(c.assocEquipementPiecePanneId) === String(assocEquipementPiecePanneId),
     );
     const equipment = data.catalogue.equipment.find((e) => e.id === combination?.equipementId);
-    if (!lot || String(lot.idImmeuble) !== String(body['immeubleid'])) return reply.code(403).send(errorBody('ACCESS_DENIED'));
+    if (!lot || String(lot.idImmeuble) !== String(immeubleid)) return reply.code(403).send(errorBody('ACCESS_DENIED'));
     if (
       !combination ||
       !equipment ||
-      String(equipment.id) !== String(body['equipementId']) ||
-      String(equipment.corpsEtatId) !== String(body['corpsEtatId']) ||
-      typeof body['description'] !== 'string' ||
-      !Number.isInteger(body['reportCategoriesId']) ||
-      !REPORT_STATES.includes(state)
+      String(equipment.id) !== String(equipementId) ||
+      String(equipment.corpsEtatId) !== String(corpsEtatId) ||
+      typeof description !== 'string' ||
+      typeof reportCategoriesId !== 'number' ||
+      !Number.isInteger(reportCategoriesId) ||
+      !isReportState(state)
     ) {
       return badRequest(reply, 'REPORT_INVALID');
     }
     const now = new Date().toISOString();
     const report = reportOf(data.catalogue, lot, combination, {
       id: data.nextId.report++,
-      description: body['description'] as string,
+      description,
       files: [],
       reportStates: [{ state, updatedat: now }],
-      reportCategoriesId: body['reportCategoriesId'] as number,
+      reportCategoriesId,
     });
     data.reports.push(report);
     return report;
   });
 
-  app.post(`${BASE}/files/upload/report/multiple`, async (request, reply) => {
+  // The files of a report: parts "files", then the field "idReport"; the app reads no answer.
+  app.post<{ Reply: Answers<Served<ReportFile>[]> }>(`${BASE}/files/upload/report/multiple`, async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
     if (!request.isMultipart()) return reply.code(415).send(errorBody('MULTIPART_EXPECTED'));
-    const files: { namefile: string; mimetype: string; data: Buffer }[] = [];
-    const fields: Record<string, string> = {};
-    const log: MultipartPartLog[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        log.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
-        if (part.fieldname === 'files') files.push({ namefile: part.filename, mimetype: part.mimetype, data });
-      } else {
-        const text = String(part.value);
-        log.push({ name: part.fieldname, size: Buffer.byteLength(text), text });
-        fields[part.fieldname] = text;
-      }
-    }
-    partsLog.logParts(request, log);
-    if (fields['idReport'] === undefined) return badRequest(reply, 'ID_REPORT_MISSING');
-    const report = reportFor(ctx, caller, fields['idReport'], reply);
+    const form = await readParts(request);
+    const files = form.files.filter((f) => f.fieldname === 'files');
+    const idReport = form.fields.get('idReport');
+    if (idReport === undefined) return badRequest(reply, 'ID_REPORT_MISSING');
+    const report = reportFor(ctx, caller, idReport, reply);
     if (!report) return reply;
     if (!files.length) return badRequest(reply, 'NO_FILE');
     const data = signalementData(ctx);
-    const stored = files.map((f) => {
+    const stored = files.map(({ filename: namefile, mimetype, bytes }) => {
       const id = data.nextId.file++;
-      data.files.set(id, { id, ...f, idReport: report.id });
-      return { id, namefile: f.namefile };
+      data.files.set(id, { id, namefile, mimetype, data: bytes, idReport: report.id });
+      return { id, namefile };
     });
     report.files.push(...stored);
     return stored;
   });
 };
+
+function isReportState(value: unknown): value is ReportState {
+  return REPORT_STATES.some((state) => state === value);
+}
