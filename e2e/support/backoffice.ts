@@ -40,9 +40,6 @@ export class BackofficeControls {
     await this.knob({ ...knob, testId: this.testId });
   }
 
-  async clearKnobs(): Promise<void> {
-    await this.request.delete('/__test/knobs');
-  }
 
   /**
    * Puts one demo account (its record and its messaging) back as at start: a test that
@@ -53,13 +50,7 @@ export class BackofficeControls {
     if (!answer.ok()) throw new Error(`No demo account ${email} to restore`);
   }
 
-  async expireAccessTokens(email?: string): Promise<void> {
-    await this.request.post('/__test/expire-access-token', { data: { email } });
-  }
 
-  async refuseRefresh(refuse = true): Promise<void> {
-    await this.request.post('/__test/refuse-refresh', { data: { refuse } });
-  }
 
   /** Signs an account in directly at the authentication service, for seeding a session. */
   async tokensFor(email: string, password: string, clientCredentials: string): Promise<{ access_token: string; refresh_token: string }> {

@@ -63,7 +63,7 @@ export const APP_ROUTES: Routes = [
   areaRoute('profile', () => import('./core/routing/areas/profile.area').then((m) => m.ProfilePageModule), signedIn),
   areaRoute('messages', () => import('./core/routing/areas/messages.area').then((m) => m.MessagesPageModule), signedIn),
   areaRoute('feedback', () => import('./core/routing/areas/feedback.area').then((m) => m.FeedbackPageModule), signedIn),
-  areaRoute('reportings', () => import('./core/routing/areas/reportings.area').then((m) => m.ReportingsPageModule), signedIn),
+  areaRoute('reportings', () => import('./core/routing/areas/reportings.area').then((m) => m.ReportingPageModule), signedIn),
   areaRoute('residence', () => import('./core/routing/areas/residence.area').then((m) => m.ResidencePageModule), signedIn),
   areaRoute('directory', () => import('./core/routing/areas/directory.area').then((m) => m.DirectoryPageModule), signedIn),
   areaRoute('account', () => import('./core/routing/areas/account.area').then((m) => m.AccountPageModule), signedIn),

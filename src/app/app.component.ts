@@ -21,9 +21,6 @@ import { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
 import { SideMenuComponent } from './shared/side-menu/side-menu.component';
 import { TRADE_ICONS } from './shared/trade-icons';
 
-export type { LotEntry } from './shared/lot-selector/lot-selector.component';
-export { ICONS_PATH, type MenuEntry } from './shared/side-menu/menu-entry';
-
 /** The side menu's entries: member of the "menu" texts, route and pictogram. */
 export const MENU_ENTRIES: readonly { key: string; url: string; icon: string }[] = [
   { key: 'dashboard', url: '/home', icon: 'dashboard.svg' },

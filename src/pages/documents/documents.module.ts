@@ -25,3 +25,6 @@ addIcons({ caretDownOutline, chevronDownOutline, chevronUpOutline, eye });
   providers: [DocumentProxyService, DetailCategoryGuard, LoaderService, FileService],
 })
 export class DocumentsPageModule {}
+
+/** Also known by its factory name. */
+export { DocumentsPageModule as DocumentsPageModuleNgFactory };

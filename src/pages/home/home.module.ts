@@ -39,3 +39,6 @@ addIcons({ caretDownOutline, caretForwardOutline, pause, play, shuffle });
   providers: [HomeProxyService, CollabService, LoaderService, ToastService],
 })
 export class HomePageModule {}
+
+/** Also known by its factory name. */
+export { HomePageModule as HomePageModuleNgFactory };

@@ -15,3 +15,6 @@ import { NotFoundPage } from './not-found.page';
   imports: [NotFoundPageRoutingModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, MenuButtonComponent, IonTitle, IonContent, IonButton],
 })
 export class NotFoundPageModule {}
+
+/** The name the not-found module is also known by where modules are loaded by factory name. */
+export { NotFoundPageModule as NotFoundPageModuleNgFactory };

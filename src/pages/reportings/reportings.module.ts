@@ -60,6 +60,3 @@ registerLocaleData(localeFr);
   providers: [ReportingsProxyService, ReportDetailGuard, FileService, LoaderService],
 })
 export class ReportingPageModule {}
-
-/** The name the root route table loads. */
-export { ReportingPageModule as ReportingsPageModule };

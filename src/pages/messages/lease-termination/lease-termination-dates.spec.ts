@@ -1,4 +1,4 @@
-import { checkoutRange, dayOf, terminationRange, visitRange } from './lease-termination-dates';
+import { checkoutRange, dayOf, earliestTerminationDay, latestTerminationDay, visitRange } from './lease-termination-dates';
 
 /**
  * Runs a block of tests with the process in another time zone, and puts the previous zone
@@ -41,7 +41,7 @@ inResidentsZone('Europe/Paris', () => {
     ] as const)('%s, at 23:30 and at 00:30', (_case, [y, m, d], termination, latest, visitFrom, visitTo) => {
       for (const [h, min] of [[23, 30], [0, 30]]) {
         const now = at(y, m, d, h, min);
-        expect(terminationRange(now), `${h}:${min}`).toEqual({ min: termination, max: latest });
+        expect([earliestTerminationDay(now), latestTerminationDay(now)], `${h}:${min}`).toEqual([termination, latest]);
         expect(visitRange(now, termination), `${h}:${min}`).toEqual({ min: visitFrom, max: visitTo });
       }
     });
@@ -49,7 +49,7 @@ inResidentsZone('Europe/Paris', () => {
     it('the visit range is never empty: tomorrow comes at least 10 days before its end', () => {
       for (let day = 0; day < 366; day++) {
         const now = new Date(2028, 0, 1 + day, 23, 30);
-        const { min } = terminationRange(now);
+        const min = earliestTerminationDay(now);
         const visit = visitRange(now, min);
         expect(visit.min < visit.max, visit.min).toBe(true);
       }

@@ -55,10 +55,6 @@ export function latestTerminationDay(now: Date): string {
   return `${pad(now.getFullYear() + 2, 4)}-12-31`;
 }
 
-export function terminationRange(now: Date): DayRange {
-  return { min: earliestTerminationDay(now), max: latestTerminationDay(now) };
-}
-
 /** The advice visit: from tomorrow to 18 days before the termination. */
 export function visitRange(now: Date, termination: string): DayRange {
   return { min: addDays(localDay(now), 1), max: addDays(termination, -VISIT_NOTICE_DAYS) };
