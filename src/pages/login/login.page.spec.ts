@@ -61,6 +61,8 @@ describe('LoginPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let loadHome: ReturnType<typeof vi.fn>;
   let menuEnable: ReturnType<typeof vi.fn>;
+  /** Toasts the page asked for without waiting: each test ends once they are made. */
+  let toastsAsked: Promise<void>[];
 
   beforeEach(async () => {
     platform = fakePlatform();
@@ -94,9 +96,28 @@ describe('LoginPage', () => {
     translate.use('fr');
     auth = TestBed.inject(AuthService);
     vi.spyOn(auth, 'getTokenData').mockReturnValue(of(tokenData('ROLE_USER')));
+    toastsAsked = [];
+    const toastService = TestBed.inject(ToastService);
+    const presentTranslated = toastService.presentTranslated.bind(toastService);
+    const present = toastService.present.bind(toastService);
+    vi.spyOn(toastService, 'presentTranslated').mockImplementation((...args) => track(presentTranslated(...args)));
+    vi.spyOn(toastService, 'present').mockImplementation((...args) => track(present(...args)));
     page = TestBed.runInInjectionContext(() => new LoginPage());
     await page.ngOnInit();
   });
+
+  // The page does not wait for its toasts, nor for the overlay's fade when it opens home: their
+  // code is still being fetched when a test ends, and must not reach for the test's services
+  // once they are gone.
+  afterEach(async () => {
+    await Promise.allSettled(toastsAsked);
+    await TestBed.inject(LoaderService).stopAndWait();
+  });
+
+  function track(toast: Promise<void>): Promise<void> {
+    toastsAsked.push(toast);
+    return toast;
+  }
 
   const toasts = () => overlays.toasts.created.map((t) => [t.options['message'], t.options['duration']]);
   const storedContext = () => platform.store.get<UserContext>('user_context_key');
@@ -240,6 +261,8 @@ describe('LoginPage', () => {
     });
 
     describe('while the overlay is still showing', () => {
+      // The dialogs' code is fetched ahead: nothing but the overlay may hold a dialog back.
+      beforeAll(() => Promise.all([import('@ionic/angular/modal-controller'), import('../../app/shared/list-item-select/lot-select-items')]));
       /** Holds the overlay's show until `release` is called. */
       function holdOverlayShow(): () => void {
         let release!: () => void;
@@ -263,20 +286,28 @@ describe('LoginPage', () => {
         expect(overlays.loadings.open).toEqual([]);
       });
 
-      it.each([
-        ['the lot picker of three lots', () => connexion.mockReturnValue(of([lot(1), lot(2), lot(3)])), () => overlays.modals.created.length],
-        ['the staff prompt', () => vi.mocked(auth.getTokenData).mockReturnValue(of(tokenData('ROLE_CORVANE'))), () => promptEmailUser.mock.calls.length],
-      ])('%s waits until the overlay is gone', async (_label, arrange, opened) => {
-        arrange();
-        promptEmailUser.mockRejectedValue(new Error('User closed the alert'));
+      it.each<[string, () => Promise<unknown>]>([
+        ['the lot picker of three lots', () => {
+          connexion.mockReturnValue(of([lot(1), lot(2), lot(3)]));
+          return overlays.modals.presented();
+        }],
+        ['the staff prompt', () => {
+          vi.mocked(auth.getTokenData).mockReturnValue(of(tokenData('ROLE_CORVANE')));
+          return new Promise((opened) => promptEmailUser.mockImplementation(() => {
+            opened(undefined);
+            return Promise.reject(new Error('User closed the alert'));
+          }));
+        }],
+      ])('%s waits until the overlay is gone', async (_label, nextDialog) => {
         const release = holdOverlayShow();
+        let released = false;
+        const opened = nextDialog().then(() => ({ beforeRelease: !released, overlaysOpen: overlays.loadings.open.length }));
         const signedIn = signIn();
         await vi.waitFor(() => expect(connexion.mock.calls.length + vi.mocked(auth.getTokenData).mock.calls.length).toBeGreaterThan(0));
         await new Promise((resolve) => setTimeout(resolve));
-        expect(opened()).toBe(0);
+        released = true;
         release();
-        await vi.waitFor(() => expect(opened()).toBe(1));
-        expect(overlays.loadings.open).toEqual([]);
+        expect(await opened).toEqual({ beforeRelease: false, overlaysOpen: 0 });
         await overlays.modals.dismiss();
         await signedIn;
       });
