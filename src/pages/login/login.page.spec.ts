@@ -124,8 +124,7 @@ describe('LoginPage', () => {
 
   /** Signs in from the password step with what the user typed. */
   async function signIn(email = ' Lea.Martin@Brevik.test ', password = 'pw') {
-    page.user.email = email;
-    page.user.password = password;
+    page.user.setValue({ email, password });
     page.step = 'password';
     await page.login();
   }
@@ -133,10 +132,10 @@ describe('LoginPage', () => {
   describe('e-mail check', () => {
     it('sends the address trimmed and lower-cased', async () => {
       proxy.checkMailUserV2.mockReturnValue(of({ httpStatus: 'ACCEPTED' }));
-      page.user.email = '  Lea.MARTIN@Brevik.test ';
+      page.user.controls.email.setValue('  Lea.MARTIN@Brevik.test ');
       await page.checkMail();
       expect(proxy.checkMailUserV2).toHaveBeenCalledWith('lea.martin@brevik.test');
-      expect(page.user.email).toBe('  Lea.MARTIN@Brevik.test ');
+      expect(page.email).toBe('  Lea.MARTIN@Brevik.test ');
     });
 
     it.each<[string, object, LoginStep]>([
@@ -172,12 +171,12 @@ describe('LoginPage', () => {
       ['an answer that is not JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token') } })],
       ['no network', httpError(0)],
     ])('shows the general error after %s and keeps the address', async (_label, error) => {
-      page.user.email = 'lea@b.test';
+      page.user.controls.email.setValue('lea@b.test');
       proxy.checkMailUserV2.mockReturnValue(throwError(() => error));
       await page.checkMail();
       await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 3000]]));
       expect(page.step).toBe('mail');
-      expect(page.user.email).toBe('lea@b.test');
+      expect(page.email).toBe('lea@b.test');
     });
 
     it.each([
@@ -190,6 +189,19 @@ describe('LoginPage', () => {
       await page.checkMail();
       await vi.waitFor(() => expect(page.msgErrorOffer).toBe(`Use the other app:<a href="${url}"> link</a> now{{lien}}`));
     });
+  });
+
+  it.each<[LoginStep, string, string, boolean]>([
+    ['mail', '', '', false],
+    ['mail', 'a@b.test', '', true],
+    ['forgot', 'a@b.test', '', true],
+    ['password', 'a@b.test', '', false],
+    ['password', '', 'pw', false],
+    ['password', 'a@b.test', 'pw', true],
+  ])('on the %s step, with "%s" and "%s", can be sent: %s', (step, email, password, expected) => {
+    page.step = step;
+    page.user.setValue({ email, password });
+    expect(page.canSubmit).toBe(expected);
   });
 
   describe('sign-in', () => {
@@ -490,7 +502,7 @@ describe('LoginPage', () => {
       ['failing without an answer', throwError(() => httpError(0)), 'No account'],
     ])('%s: shows "%s" for 3 seconds and returns to the e-mail step', async (_label, answer, text) => {
       proxy.createOrUpdatePassword.mockReturnValue(answer);
-      page.user.email = ' Lea@B.test ';
+      page.user.controls.email.setValue(' Lea@B.test ');
       page.step = 'forgot';
       await page.requestNewPassword(false);
       expect(proxy.createOrUpdatePassword).toHaveBeenCalledWith({
