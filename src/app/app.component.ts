@@ -209,6 +209,9 @@ export class AppRootComponent extends BasePage implements OnInit {
       requestAnimationFrame(() => setTimeout(() => (this.firstPageShown = true)));
       return;
     }
+    // Whoever already went on into the page while it slid in (typing in its first field, say)
+    // keeps their place: taking the focus from them would send their next keys nowhere.
+    if (page.contains(page.ownerDocument.activeElement)) return;
     // The header's title, else (the sign-in page has no header) the first heading.
     const title = page.querySelector<HTMLElement>('ion-title') ?? page.querySelector<HTMLElement>('h1');
     if (!title) return;
