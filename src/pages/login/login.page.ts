@@ -134,6 +134,11 @@ export class LoginPage extends BasePage implements OnInit {
     return this.step === 'mail' || this.step === 'password' || this.step === 'forgot';
   }
 
+  /** While the loading overlay covers the page. */
+  get busy(): boolean {
+    return this.loader.isLoading();
+  }
+
   /** The address as typed. */
   get email(): string {
     return this.user.controls.email.value;
@@ -304,9 +309,7 @@ export class LoginPage extends BasePage implements OnInit {
       this.modalController(),
       import('../../app/shared/list-item-select/lot-select-items'),
     ]);
-    const modal = await modals.create(
-      lotPickerModal(context.contextList, this.translate.instant('general.choose_lot')),
-    );
+    const modal = await modals.create(lotPickerModal(context.contextList, (key) => this.translate.instant(key)));
     await modal.present();
     const { data } = await modal.onDidDismiss<SelectListItem>();
     if (data) {
