@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, readStore, test } from './support/fixtures';
+import { DESKTOP, PHONE } from './support/lots';
 import { signInAs } from './support/session';
 
 const INFOS = '/quor-ws-profil/api/v1/profil/assoc_infos_perso';
@@ -64,6 +65,19 @@ test.describe('settings page', () => {
       await page.reload();
       await expect(mobileToggle(page)).toHaveClass(/toggle-checked/);
     });
+  });
+
+  test('one heading names the page, its sections below it; on a desktop the page keeps the width of the forms', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'lea.martin@brevik.test', '/parameters');
+    const settings = page.locator('app-parameters');
+    await expect(settings.getByRole('heading', { name: 'Paramètres' })).toHaveCount(1);
+    await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Paramètres');
+    await expect(settings.getByRole('heading', { level: 2 })).toHaveText(['Mon compte', 'Informations']);
+    const logout = settings.getByRole('button', { name: 'Se déconnecter' });
+    for (const [viewport, width] of [[DESKTOP, 640], [PHONE, PHONE.width - 32]] as const) {
+      await page.setViewportSize(viewport);
+      await expect.poll(async () => Math.round((await logout.boundingBox())!.width)).toBe(width);
+    }
   });
 
   test('the language tiles switch the texts and remember the choice', async ({ page, backoffice }) => {
