@@ -86,13 +86,14 @@ test.describe('settings page', () => {
     const english = page.locator('.languages__tile').nth(1);
     await expect(french).toHaveText('Français');
     await expect(french).toHaveClass(/languages__tile--current/);
+    const title = page.locator('app-parameters').getByRole('heading', { level: 1 });
     await english.click();
-    await expect(page.locator('ion-content h2')).toHaveText('Settings');
+    await expect(title).toHaveText('Settings');
     await expect(english).toHaveClass(/languages__tile--current/);
     await expect(french).not.toHaveClass(/languages__tile--current/);
     await expect.poll(() => readStore(page, 'language')).toBe('en');
     await french.click();
-    await expect(page.locator('ion-content h2')).toHaveText('Paramètres');
+    await expect(title).toHaveText('Paramètres');
     await expect.poll(() => readStore(page, 'language')).toBe('fr');
   });
 
