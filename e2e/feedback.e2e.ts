@@ -28,6 +28,7 @@ test.describe('feedback', () => {
       await page.setViewportSize(viewport);
       await page.goto('/feedback/select-part');
       await expect(areas(page)).toHaveText(['Ma résidence', 'Messagerie', 'Signalements', 'Annuaire']);
+      await expect(page.locator('app-select-part').getByRole('heading', { level: 1 })).toHaveText('Votre avis');
       await expect(page.locator('app-select-part .feedback-intro strong')).toHaveText('choisissez la partie');
       await expectAccessible(page, `feedback areas ${viewport.width}`);
       await areas(page).nth(2).click();

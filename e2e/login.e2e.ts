@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { DESKTOP, PHONE } from './support/lots';
 import { signInAs } from './support/session';
 import { TIME_OUT_TEXT, recordToasts } from './support/toasts';
 
@@ -14,6 +16,8 @@ const PASSWORD_KEY = '/quor-ws-profil/api-free/v1/password/';
 const TOKEN = '/authentification-api/oauth/token';
 const CONNECTION = '/quor-ws-profil/api/v1/profil/connexion';
 const GENERAL_ERROR = 'Une erreur est survenue.';
+const LOADING = 'Chargement…';
+const CHOOSE_LOT = 'Choisissez votre logement';
 
 /** The sign-in screen, seen as the user sees it. */
 function screen(page: Page) {
@@ -358,6 +362,69 @@ test.describe('sign-in failures that end nowhere else', () => {
       // The next try goes through.
       await s.mailButton.click();
       await expect(s.passwordStep).toBeVisible();
+    });
+  }
+});
+
+test.describe('sign-in for keyboard and screen-reader users', () => {
+  test('each step has its one heading, in one main region', async ({ page }) => {
+    const s = screen(page);
+    const heading = page.getByRole('heading', { level: 1 });
+    await openLogin(page);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(heading).toHaveText(FR['label_connect']);
+    await checkMail(page, 'lea.martin@brevik.test');
+    await expect(s.passwordStep).toBeVisible();
+    await expect(heading).toHaveText(FR['label_connect']);
+    await s.passwordStep.locator('.link').click();
+    await expect(heading).toHaveText(FR['label_password-forbidden']);
+    for (const [address, text] of [
+      ['en.attente@brevik.test', FR['check_your_mailbox']],
+      ['client.lomira@brevik.test', FR['label_connect']],
+    ]) {
+      await openLogin(page);
+      await checkMail(page, address);
+      await expect(s.mailStep).toHaveCount(0);
+      await expect(heading).toHaveText(text);
+      await expect(page.getByRole('main')).toHaveCount(1);
+    }
+  });
+
+  for (const [size, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP })) {
+    test(`on a ${size}: the loading overlay says it is loading over a busy page, then the lot choice names itself by its title`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      // The token request waits until the overlay has been looked at.
+      let answerToken!: () => void;
+      const tokenHeld = new Promise<void>((resolve) => (answerToken = resolve));
+      await page.route(`**${TOKEN}`, async (route) => {
+        await tokenHeld;
+        await route.continue();
+      });
+      await openLogin(page);
+      await signIn(page, 'hugo.bernard@brevik.test');
+      // The page lies hidden from the accessibility tree under the dialogs: found by its element.
+      const content = page.locator('page-login ion-content');
+      await expect(page.getByRole('dialog', { name: LOADING })).toBeVisible();
+      await expect(content).toHaveAttribute('aria-busy', 'true');
+      await expectAccessible(page, `sign-in loading overlay, ${size}`);
+
+      answerToken();
+      await expect(page.getByRole('dialog', { name: CHOOSE_LOT })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 2, name: CHOOSE_LOT })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: LOADING })).toHaveCount(0);
+      await expect(content).toHaveAttribute('aria-busy', 'false');
+      await expectAccessible(page, `lot choice, ${size}`);
+    });
+  }
+
+  for (const [size, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP })) {
+    test(`on a ${size}, the fields leave room inside their edge for the focus ring`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openLogin(page);
+      const field = page.locator('section.step-mail ion-input');
+      const [outer, text] = await Promise.all([field.boundingBox(), screen(page).mailInput.boundingBox()]);
+      // The ring is 3 px wide, drawn within the field's edge.
+      expect(text!.x - outer!.x).toBeGreaterThanOrEqual(6);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
+import { DESKTOP } from './support/lots';
 import { signInAs, signInAsStaffFor } from './support/session';
 
 const PROFIL = '/quor-ws-profil/api/v1/profil';
@@ -45,6 +46,18 @@ test.describe('profile page', () => {
     expect((await backoffice.log({ path: `${PROFIL}/101/tiers` })).length).toBe(1);
     expect((await backoffice.log({ path: `${PROFIL}/courrier` }))[0].headers['idprofil']).toBe('101');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a desktop the form keeps the width of the app\'s forms, with room in its fields for the focus ring', async ({ page, backoffice }) => {
+    await page.setViewportSize(DESKTOP);
+    await openAs(page, backoffice, 'lea.martin@brevik.test', '/profile');
+    const old = page.getByLabel('Mot de passe actuel', { exact: true });
+    await expect(old).toBeVisible();
+    const [fieldBox, formBox] = await Promise.all([old.boundingBox(), page.locator('form.password').boundingBox()]);
+    expect(formBox!.width).toBeLessThanOrEqual(640);
+    // Room inside the field for the focus ring, 3 px wide within its edge.
+    const outer = await page.locator('ion-input.old-password').boundingBox();
+    expect(fieldBox!.x - outer!.x).toBeGreaterThanOrEqual(6);
   });
 
   test.describe('password rules', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackofficeControls } from './support/backoffice';
 import { expect, readStore, test } from './support/fixtures';
+import { DESKTOP, PHONE } from './support/lots';
 import { signInAs } from './support/session';
 
 const INFOS = '/quor-ws-profil/api/v1/profil/assoc_infos_perso';
@@ -66,19 +67,33 @@ test.describe('settings page', () => {
     });
   });
 
+  test('one heading names the page, its sections below it; on a desktop the page keeps the width of the forms', async ({ page, backoffice }) => {
+    await openAs(page, backoffice, 'lea.martin@brevik.test', '/parameters');
+    const settings = page.locator('app-parameters');
+    await expect(settings.getByRole('heading', { name: 'Paramètres' })).toHaveCount(1);
+    await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Paramètres');
+    await expect(settings.getByRole('heading', { level: 2 })).toHaveText(['Mon compte', 'Informations']);
+    const logout = settings.getByRole('button', { name: 'Se déconnecter' });
+    for (const [viewport, width] of [[DESKTOP, 640], [PHONE, PHONE.width - 32]] as const) {
+      await page.setViewportSize(viewport);
+      await expect.poll(async () => Math.round((await logout.boundingBox())!.width)).toBe(width);
+    }
+  });
+
   test('the language tiles switch the texts and remember the choice', async ({ page, backoffice }) => {
     await openAs(page, backoffice, 'lea.martin@brevik.test', '/parameters');
     const french = page.locator('.languages__tile').nth(0);
     const english = page.locator('.languages__tile').nth(1);
     await expect(french).toHaveText('Français');
     await expect(french).toHaveClass(/languages__tile--current/);
+    const title = page.locator('app-parameters').getByRole('heading', { level: 1 });
     await english.click();
-    await expect(page.locator('ion-content h2')).toHaveText('Settings');
+    await expect(title).toHaveText('Settings');
     await expect(english).toHaveClass(/languages__tile--current/);
     await expect(french).not.toHaveClass(/languages__tile--current/);
     await expect.poll(() => readStore(page, 'language')).toBe('en');
     await french.click();
-    await expect(page.locator('ion-content h2')).toHaveText('Paramètres');
+    await expect(title).toHaveText('Paramètres');
     await expect.poll(() => readStore(page, 'language')).toBe('fr');
   });
 

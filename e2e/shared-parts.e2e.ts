@@ -2,7 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { DOWNLOAD_FILE_IDS, downloadFile } from '../backoffice/src/fixtures/download-files';
 import { CryptoUtils } from '../src/app/shared/crypto/crypto-utils';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { DESKTOP, PHONE } from './support/lots';
 
 const localProfile = JSON.parse(await readFile(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 const PASS_PHRASE = localProfile['BREVIK_DOWNLOAD_PASSPHRASE'];
@@ -239,6 +241,36 @@ test.describe('staff customer search', () => {
     ]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  for (const [size, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP })) {
+    test(`on a ${size}, the dialog and the lot picker after it are named by their titles, show their hints in full and pass the accessibility check`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const s = await staffSignedIn(page);
+      await expect(page.getByRole('dialog', { name: COLLAB['search_customer'] })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 2, name: COLLAB['search_customer'] })).toBeVisible();
+      await expect(s.field).toHaveAttribute('placeholder', COLLAB['search_customer_input']);
+      // The hint fits the room the field gives its text.
+      const room = await s.field.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const width = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { hint: context.measureText(input.placeholder).width, width };
+      });
+      expect(room.hint).toBeLessThanOrEqual(room.width);
+      await expectAccessible(page, `staff customer search, ${size}`);
+
+      await s.field.pressSequentially('hugo');
+      const picked = nextModalPresented(page);
+      await s.hits.filter({ hasText: 'hugo.bernard@brevik.test' }).click();
+      await picked;
+      const choose = (await texts('shared'))['general']['choose_lot'];
+      await expect(page.getByRole('dialog', { name: choose })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 2, name: choose })).toBeVisible();
+      await expect(page.locator('ion-modal list-item-select-component ion-item')).toHaveCount(3);
+      await expectAccessible(page, `staff customer's lot picker, ${size}`);
+    });
+  }
 
   test('tapping beside the dialog gives the customer choice up', async ({ page }) => {
     const s = await staffSignedIn(page);

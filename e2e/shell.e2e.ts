@@ -221,7 +221,7 @@ test.describe('side menu', () => {
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
     await menuClosed(page);
     await page.locator('.languages__tile').nth(1).click();
-    await expect(page.locator('ion-content h2')).toHaveText('Settings');
+    await expect(page.locator('app-parameters').getByRole('heading', { level: 1 })).toHaveText('Settings');
     await openMenu(page, 'app-parameters');
     await expect(menuEntries(page)).toHaveText([
       'Dashboard', 'My account', 'My residence', 'Messages', 'Incident reports', 'Documents', 'Directory', 'Settings',

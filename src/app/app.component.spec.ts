@@ -262,7 +262,12 @@ describe('AppRootComponent', () => {
     const bare = page('<h1>Connexion</h1>');
     root.focusPageTitle(bare);
     expect(document.activeElement).toBe(bare.querySelector('h1'));
-    for (const element of [first, next, bare]) element.remove();
+    // Someone already typing in the page keeps the focus.
+    const typedInto = page('<ion-title>Votre avis</ion-title><textarea></textarea>');
+    typedInto.querySelector('textarea')!.focus();
+    root.focusPageTitle(typedInto);
+    expect(document.activeElement).toBe(typedInto.querySelector('textarea'));
+    for (const element of [first, next, bare, typedInto]) element.remove();
   });
 
   describe('with the menu over the page (a phone)', () => {

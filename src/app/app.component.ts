@@ -232,6 +232,9 @@ export class AppRootComponent extends BasePage implements OnInit {
 
   /** The header's title, else (the sign-in page has no header) the first heading. */
   private focusTitle(page: HTMLElement): void {
+    // Whoever already went on into the page while it slid in (typing in its first field, say)
+    // keeps their place: taking the focus from them would send their next keys nowhere.
+    if (page.contains(page.ownerDocument.activeElement)) return;
     const title = page.querySelector<HTMLElement>('ion-title') ?? page.querySelector<HTMLElement>('h1');
     if (!title) return;
     title.tabIndex = -1;

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LoaderService } from './loader.service';
 import { ToastService } from './toast.service';
 
 describe('LoaderService', () => {
-  let created: { dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> }[];
+  let created: { options: unknown; dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> }[];
   let loader: LoaderService;
   let failNext: boolean;
 
@@ -15,15 +16,16 @@ describe('LoaderService', () => {
     TestBed.configureTestingModule({
       providers: [
         LoaderService,
+        provideTranslateService(),
         {
           provide: LoadingController,
           useValue: {
-            create: async () => {
+            create: async (options: unknown) => {
               if (failNext) {
                 failNext = false;
                 throw new Error('overlay code unavailable');
               }
-              const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+              const overlay = { options, present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
               created.push(overlay);
               return overlay;
             },
@@ -31,7 +33,14 @@ describe('LoaderService', () => {
         },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('fr', { GENERIC: { loading: 'Chargement…' } });
+    TestBed.inject(TranslateService).use('fr');
     loader = TestBed.inject(LoaderService);
+  });
+
+  it('names its overlay with the loading text, as it takes the focus', async () => {
+    await loader.launch();
+    expect(created.map((o) => o.options)).toEqual([{ htmlAttributes: { 'aria-label': 'Chargement…' } }]);
   });
 
   it('holds one overlay across two launches and removes it with one stop', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 type Overlay = HTMLIonLoadingElement;
 
@@ -11,6 +12,7 @@ type Overlay = HTMLIonLoadingElement;
 @Injectable()
 export class LoaderService {
   private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
   private controller: Promise<LoadingController> | null = null;
   loader: Overlay | null = null;
   private creating: Promise<void> | null = null;
@@ -29,7 +31,9 @@ export class LoaderService {
     this.creating = (async () => {
       let overlay: Overlay;
       try {
-        overlay = await (await this.prepare()).create({});
+        // The overlay takes the focus: named, it is announced as the loading it stands for.
+        const name = this.translate.instant('GENERIC.loading') as string;
+        overlay = await (await this.prepare()).create({ htmlAttributes: { 'aria-label': name } });
         await overlay.present();
       } finally {
         // An overlay that could not be shown leaves the area free for the next launch.

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { CguPage } from './cgu.page';
 
 @NgModule({
   declarations: [CguPage],
-  imports: [CguPageRoutingModule, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonButton],
+  imports: [CguPageRoutingModule, ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonButton],
   providers: [CguProxyService],
 })
 export class CguPageModule {}

@@ -19,10 +19,14 @@ describe('CguPage', () => {
     return { page, router, proxy };
   }
 
-  it('takes the terms text once, at once, and starts unticked', () => {
+  it('takes the terms text once, at once, and can be accepted only while ticked', () => {
     const { page } = setUp(() => of(null));
     expect(page.textCgu).toBe('<ul><li>One</li></ul>');
-    expect(page.agree).toBeFalsy();
+    expect([page.agree.value, page.agree.valid]).toEqual([false, false]);
+    page.agree.setValue(true);
+    expect(page.agree.valid).toBe(true);
+    page.agree.setValue(false);
+    expect(page.agree.valid).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CguProxyService } from './cgu-proxy.service';
@@ -17,7 +18,8 @@ export class CguPage implements OnInit {
 
   /** Markup of the terms; shown through the framework's sanitiser only. */
   textCgu = '';
-  agree?: boolean;
+  /** The agree tick: the acceptance can be sent once it is set. */
+  readonly agree = new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });
 
   ngOnInit(): void {
     this.getTradCgu();

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +29,7 @@ addIcons({ chevronForward, paperPlane, star, starOutline });
   declarations: [SelectPartPage, NewFeedbackPage, RatingComponent],
   imports: [
     FeedbackPageRoutingModule,
-    FormsModule,
+    ReactiveFormsModule,
     TranslatePipe,
     HeaderComponent,
     IonHeader,

@@ -1,3 +1,5 @@
+import type { FormControl } from '@angular/forms';
+
 /** One flag of the language bar. */
 export interface LanguageFlag {
   lang: string;
@@ -11,6 +13,9 @@ export interface LoginCredentials {
   email: string;
   password: string;
 }
+
+/** The sign-in form: one control per credential. */
+export type LoginCredentialsForm = { [K in keyof LoginCredentials]: FormControl<LoginCredentials[K]> };
 
 /** The steps of the sign-in, one on screen at a time. */
 export type LoginStep = 'mail' | 'password' | 'forgot' | 'mailbox' | 'offer';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,7 +16,7 @@ import { LoginPage } from './login.page';
   declarations: [LoginPage],
   imports: [
     LoginPageRoutingModule,
-    FormsModule,
+    ReactiveFormsModule,
     TranslatePipe,
     PasswordToggleComponent,
     IonButton,

@@ -61,6 +61,8 @@ describe('LoginPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let loadHome: ReturnType<typeof vi.fn>;
   let menuEnable: ReturnType<typeof vi.fn>;
+  /** Toasts the page asked for without waiting: each test ends once they are made. */
+  let toastsAsked: Promise<void>[];
 
   beforeEach(async () => {
     platform = fakePlatform();
@@ -94,17 +96,35 @@ describe('LoginPage', () => {
     translate.use('fr');
     auth = TestBed.inject(AuthService);
     vi.spyOn(auth, 'getTokenData').mockReturnValue(of(tokenData('ROLE_USER')));
+    toastsAsked = [];
+    const toastService = TestBed.inject(ToastService);
+    const presentTranslated = toastService.presentTranslated.bind(toastService);
+    const present = toastService.present.bind(toastService);
+    vi.spyOn(toastService, 'presentTranslated').mockImplementation((...args) => track(presentTranslated(...args)));
+    vi.spyOn(toastService, 'present').mockImplementation((...args) => track(present(...args)));
     page = TestBed.runInInjectionContext(() => new LoginPage());
     await page.ngOnInit();
   });
+
+  // The page does not wait for its toasts, nor for the overlay's fade when it opens home: their
+  // code is still being fetched when a test ends, and must not reach for the test's services
+  // once they are gone.
+  afterEach(async () => {
+    await Promise.allSettled(toastsAsked);
+    await TestBed.inject(LoaderService).stopAndWait();
+  });
+
+  function track(toast: Promise<void>): Promise<void> {
+    toastsAsked.push(toast);
+    return toast;
+  }
 
   const toasts = () => overlays.toasts.created.map((t) => [t.options['message'], t.options['duration']]);
   const storedContext = () => platform.store.get<UserContext>('user_context_key');
 
   /** Signs in from the password step with what the user typed. */
   async function signIn(email = ' Lea.Martin@Brevik.test ', password = 'pw') {
-    page.user.email = email;
-    page.user.password = password;
+    page.user.setValue({ email, password });
     page.step = 'password';
     await page.login();
   }
@@ -112,10 +132,10 @@ describe('LoginPage', () => {
   describe('e-mail check', () => {
     it('sends the address trimmed and lower-cased', async () => {
       proxy.checkMailUserV2.mockReturnValue(of({ httpStatus: 'ACCEPTED' }));
-      page.user.email = '  Lea.MARTIN@Brevik.test ';
+      page.user.controls.email.setValue('  Lea.MARTIN@Brevik.test ');
       await page.checkMail();
       expect(proxy.checkMailUserV2).toHaveBeenCalledWith('lea.martin@brevik.test');
-      expect(page.user.email).toBe('  Lea.MARTIN@Brevik.test ');
+      expect(page.email).toBe('  Lea.MARTIN@Brevik.test ');
     });
 
     it.each<[string, object, LoginStep]>([
@@ -151,12 +171,12 @@ describe('LoginPage', () => {
       ['an answer that is not JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token') } })],
       ['no network', httpError(0)],
     ])('shows the general error after %s and keeps the address', async (_label, error) => {
-      page.user.email = 'lea@b.test';
+      page.user.controls.email.setValue('lea@b.test');
       proxy.checkMailUserV2.mockReturnValue(throwError(() => error));
       await page.checkMail();
       await vi.waitFor(() => expect(toasts()).toEqual([['Something went wrong.', 0]]));
       expect(page.step).toBe('mail');
-      expect(page.user.email).toBe('lea@b.test');
+      expect(page.email).toBe('lea@b.test');
     });
 
     it.each([
@@ -169,6 +189,19 @@ describe('LoginPage', () => {
       await page.checkMail();
       await vi.waitFor(() => expect(page.msgErrorOffer).toBe(`Use the other app:<a href="${url}"> link</a> now{{lien}}`));
     });
+  });
+
+  it.each<[LoginStep, string, string, boolean]>([
+    ['mail', '', '', false],
+    ['mail', 'a@b.test', '', true],
+    ['forgot', 'a@b.test', '', true],
+    ['password', 'a@b.test', '', false],
+    ['password', '', 'pw', false],
+    ['password', 'a@b.test', 'pw', true],
+  ])('on the %s step, with "%s" and "%s", can be sent: %s', (step, email, password, expected) => {
+    page.step = step;
+    page.user.setValue({ email, password });
+    expect(page.canSubmit).toBe(expected);
   });
 
   describe('sign-in', () => {
@@ -240,6 +273,8 @@ describe('LoginPage', () => {
     });
 
     describe('while the overlay is still showing', () => {
+      // The dialogs' code is fetched ahead: nothing but the overlay may hold a dialog back.
+      beforeAll(() => Promise.all([import('@ionic/angular/modal-controller'), import('../../app/shared/list-item-select/lot-select-items')]));
       /** Holds the overlay's show until `release` is called. */
       function holdOverlayShow(): () => void {
         let release!: () => void;
@@ -263,20 +298,28 @@ describe('LoginPage', () => {
         expect(overlays.loadings.open).toEqual([]);
       });
 
-      it.each([
-        ['the lot picker of three lots', () => connexion.mockReturnValue(of([lot(1), lot(2), lot(3)])), () => overlays.modals.created.length],
-        ['the staff prompt', () => vi.mocked(auth.getTokenData).mockReturnValue(of(tokenData('ROLE_CORVANE'))), () => promptEmailUser.mock.calls.length],
-      ])('%s waits until the overlay is gone', async (_label, arrange, opened) => {
-        arrange();
-        promptEmailUser.mockRejectedValue(new Error('User closed the alert'));
+      it.each<[string, () => Promise<unknown>]>([
+        ['the lot picker of three lots', () => {
+          connexion.mockReturnValue(of([lot(1), lot(2), lot(3)]));
+          return overlays.modals.presented();
+        }],
+        ['the staff prompt', () => {
+          vi.mocked(auth.getTokenData).mockReturnValue(of(tokenData('ROLE_CORVANE')));
+          return new Promise((opened) => promptEmailUser.mockImplementation(() => {
+            opened(undefined);
+            return Promise.reject(new Error('User closed the alert'));
+          }));
+        }],
+      ])('%s waits until the overlay is gone', async (_label, nextDialog) => {
         const release = holdOverlayShow();
+        let released = false;
+        const opened = nextDialog().then(() => ({ beforeRelease: !released, overlaysOpen: overlays.loadings.open.length }));
         const signedIn = signIn();
         await vi.waitFor(() => expect(connexion.mock.calls.length + vi.mocked(auth.getTokenData).mock.calls.length).toBeGreaterThan(0));
         await new Promise((resolve) => setTimeout(resolve));
-        expect(opened()).toBe(0);
+        released = true;
         release();
-        await vi.waitFor(() => expect(opened()).toBe(1));
-        expect(overlays.loadings.open).toEqual([]);
+        expect(await opened).toEqual({ beforeRelease: false, overlaysOpen: 0 });
         await overlays.modals.dismiss();
         await signedIn;
       });
@@ -459,7 +502,7 @@ describe('LoginPage', () => {
       ['failing without an answer', throwError(() => httpError(0)), 'No account'],
     ])('%s: shows "%s" for 3 seconds and returns to the e-mail step', async (_label, answer, text) => {
       proxy.createOrUpdatePassword.mockReturnValue(answer);
-      page.user.email = ' Lea@B.test ';
+      page.user.controls.email.setValue(' Lea@B.test ');
       page.step = 'forgot';
       await page.requestNewPassword(false);
       expect(proxy.createOrUpdatePassword).toHaveBeenCalledWith({

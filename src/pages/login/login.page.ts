@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -29,7 +30,7 @@ import type { SelectListItem } from '../../app/shared/list-item-select/select-li
 import { LoaderService } from '../../app/shared/loader.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { LoginProxyService } from './login-proxy.service';
-import type { LanguageFlag, LoginCredentials, LoginStep } from './login.model';
+import type { LanguageFlag, LoginCredentialsForm, LoginStep } from './login.model';
 import { buildOfferMessage } from './offer-message';
 import { isStaffMember } from './staff-rule';
 
@@ -80,7 +81,11 @@ export class LoginPage extends BasePage implements OnInit {
   /** The language bar sits lower on iOS, below the notch. */
   readonly isIos = this.bridge.isIos();
 
-  readonly user: LoginCredentials = { email: '', password: '' };
+  /** The credentials as typed; the page never clears them. */
+  readonly user = new FormGroup<LoginCredentialsForm>({
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
 
   /** The one step on screen. */
   step: LoginStep = 'mail';
@@ -129,6 +134,22 @@ export class LoginPage extends BasePage implements OnInit {
     return this.step === 'mail' || this.step === 'password' || this.step === 'forgot';
   }
 
+  /** While the loading overlay covers the page. */
+  get busy(): boolean {
+    return this.loader.isLoading();
+  }
+
+  /** The address as typed. */
+  get email(): string {
+    return this.user.controls.email.value;
+  }
+
+  /** The step's fields are filled: the address, and on the password step the password too. */
+  get canSubmit(): boolean {
+    const { email, password } = this.user.controls;
+    return email.valid && (this.step !== 'password' || password.valid);
+  }
+
   /** Enter in the e-mail field checks the address on the e-mail step only. */
   onMailEnter(): void {
     if (this.step === 'mail') void this.checkMail();
@@ -153,7 +174,7 @@ export class LoginPage extends BasePage implements OnInit {
 
   async checkMail(): Promise<void> {
     // Only the check gets the normalised address; everything else uses it as typed.
-    const mail = this.user.email.trim().toLowerCase();
+    const mail = this.email.trim().toLowerCase();
     let result: CheckMailResponse | undefined;
     try {
       result = await answer(this.proxy.checkMailUserV2(mail));
@@ -220,7 +241,8 @@ export class LoginPage extends BasePage implements OnInit {
    */
   private async openSession(): Promise<OpenedSession | undefined> {
     try {
-      await answer(this.proxy.login(this.user.email, this.user.password));
+      const { email, password } = this.user.getRawValue();
+      await answer(this.proxy.login(email, password));
     } catch (error) {
       if (isRequestTimeout(error)) return undefined;
       const wrongCredentials = error instanceof HttpErrorResponse && error.status === 400;
@@ -256,7 +278,7 @@ export class LoginPage extends BasePage implements OnInit {
 
   private async useLots(lots: LotContext[]): Promise<void> {
     this.goTo('mail');
-    const context: UserContext = { contextList: lots, email: this.user.email };
+    const context: UserContext = { contextList: lots, email: this.email };
     // Stored at once without a lot, then again once one is chosen.
     this.contextWrite = this.authService.setUserContext(context);
     await this.selectContext(context);
@@ -287,9 +309,7 @@ export class LoginPage extends BasePage implements OnInit {
       this.modalController(),
       import('../../app/shared/list-item-select/lot-select-items'),
     ]);
-    const modal = await modals.create(
-      lotPickerModal(context.contextList, this.translate.instant('general.choose_lot')),
-    );
+    const modal = await modals.create(lotPickerModal(context.contextList, (key) => this.translate.instant(key)));
     await modal.present();
     const { data } = await modal.onDidDismiss<SelectListItem>();
     if (data) {
@@ -315,7 +335,7 @@ export class LoginPage extends BasePage implements OnInit {
   async requestNewPassword(activation: boolean): Promise<void> {
     await this.loader.launch();
     const request: ActiverRequest = {
-      mail: this.user.email,
+      mail: this.email,
       activation,
       site: this.env.APPLICATION,
       lang: this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE,

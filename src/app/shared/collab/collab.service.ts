@@ -41,14 +41,14 @@ export class CollabService {
   }
 
   async presentPromptEmailUserAlert(): Promise<string | undefined> {
-    const [modals, { CustomAlertComponent }] = await Promise.all([
+    const [modals, { CustomAlertComponent, CUSTOM_ALERT_TITLE_KEY }] = await Promise.all([
       this.modalController(),
       import('../custom-alert/custom-alert.component'),
     ]);
     const modal = await modals.create({
       component: CustomAlertComponent,
       cssClass: 'alert-container',
-      htmlAttributes: { 'aria-label': this.translate.instant('collab.search_customer') },
+      htmlAttributes: { 'aria-label': this.translate.instant(CUSTOM_ALERT_TITLE_KEY) },
       showBackdrop: true,
       backdropDismiss: true,
     });
@@ -72,9 +72,7 @@ export class CollabService {
       this.modalController(),
       import('../list-item-select/lot-select-items'),
     ]);
-    const modal = await modals.create(
-      lotPickerModal(userContext.contextList, this.translate.instant('general.choose_lot')),
-    );
+    const modal = await modals.create(lotPickerModal(userContext.contextList, (key) => this.translate.instant(key)));
     await modal.present();
     const { data } = await modal.onDidDismiss<SelectListItem<LotContext>>();
     if (!data) throw MISSING_LOT;

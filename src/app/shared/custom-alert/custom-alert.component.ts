@@ -11,6 +11,11 @@ import { AutocompleteInputComponent } from '../autocomplete-input/autocomplete-i
 /** The search starts with the third character. */
 const MIN_SEARCH_LENGTH = 3;
 const MAX_HITS = 2;
+/**
+ * The dialog's title. Its opener names the dialog with the same text: the kit's dialog element
+ * lies in the modal's shadow root, where a reference to the title's id would not reach.
+ */
+export const CUSTOM_ALERT_TITLE_KEY = 'collab.search_customer';
 
 /**
  * Small dialog asking for a customer: the typed text is searched among the customers'
@@ -28,6 +33,7 @@ export class CustomAlertComponent {
   private readonly modalController = inject(ModalController);
   private readonly elasticsearch = inject(ElasticsearchControllerService);
 
+  readonly titleKey = CUSTOM_ALERT_TITLE_KEY;
   users?: ClientEmailHit[];
   @ViewChild(AutocompleteInputComponent, { static: true }) searchInputComponent!: AutocompleteInputComponent;
 

@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,18 +22,25 @@ import { cleanWord } from './clean-word';
 import type { SelectListItem } from './select-list-item.model';
 import { TextLinesPipe } from './text-lines.pipe';
 
+/**
+ * The picker's title. Its opener names the dialog with the same text: the kit's dialog element
+ * lies in the modal's shadow root, where a reference to the title's id would not reach.
+ */
+export const LIST_ITEM_SELECT_TITLE_KEY = 'general.choose_lot';
+
 /** Full-screen picker: a searchable list that closes with the tapped entry. */
 @Component({
   selector: 'list-item-select-component',
   templateUrl: './list-item-select.component.html',
   styleUrl: './list-item-select.component.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel,
     IonGrid, IonRow, IonCol, TranslatePipe, TextLinesPipe, SearchbarLabelsDirective,
   ],
 })
 export class ListItemSelectComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  readonly titleKey = LIST_ITEM_SELECT_TITLE_KEY;
 
   /** The entries on show; the opener passes its full list under this name. */
   @Input() items: SelectListItem[] = [];

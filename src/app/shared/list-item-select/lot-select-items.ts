@@ -1,6 +1,6 @@
 import type { ModalOptions } from '@ionic/angular';
 import type { LotContext } from '../../core/session/user-context.model';
-import { ListItemSelectComponent } from './list-item-select.component';
+import { LIST_ITEM_SELECT_TITLE_KEY, ListItemSelectComponent } from './list-item-select.component';
 import type { SelectListItem } from './select-list-item.model';
 
 export const LINE_BREAK = '<br/>';
@@ -22,14 +22,14 @@ export function lotSelectItems(contextList: LotContext[]): SelectListItem<LotCon
 }
 
 /**
- * The lot choice: the picker with one entry per lot, its dialog named `name` (the kit
- * names a modal only from the options it is created with).
+ * The lot choice: the picker with one entry per lot, its dialog named by `translate` with the
+ * picker's title (the kit names a modal only from the options it is created with).
  */
-export function lotPickerModal(contextList: LotContext[], name: string): ModalOptions {
+export function lotPickerModal(contextList: LotContext[], translate: (key: string) => string): ModalOptions {
   return {
     component: ListItemSelectComponent,
     componentProps: { items: lotSelectItems(contextList) },
-    htmlAttributes: { 'aria-label': name },
+    htmlAttributes: { 'aria-label': translate(LIST_ITEM_SELECT_TITLE_KEY) },
   };
 }
 

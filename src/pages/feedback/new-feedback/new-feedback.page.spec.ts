@@ -53,7 +53,7 @@ describe('NewFeedbackPage', () => {
       { amelioration: 'Un agenda', commentaire: 'Clair', device: 'mobile', note: 1 }],
   ])('sends the record %s', async (_case, native, form, expected) => {
     const { page, proxy } = await open({ native });
-    Object.assign(page.feedback, form);
+    page.feedback.patchValue(form);
     await page.sendFeedback();
     expect(proxy.postAvis.mock.calls).toEqual([[{
       ...expected, fonctionnalite: 'MESS', pack: 'K3', tiers: 6105, version: expect.stringMatching(/^\d+\.\d+\.\d+/),
@@ -76,11 +76,11 @@ describe('NewFeedbackPage', () => {
 
   it('keeps the form after a failure and can send again', async () => {
     const { page, proxy, answers, toasts, router } = await open();
-    Object.assign(page.feedback, { rate: 3, content: 'Lent' });
+    page.feedback.patchValue({ rate: 3, content: 'Lent' });
     await page.sendFeedback();
     answers[0].error(new Error('500'));
     await vi.waitFor(() => expect(toasts).toEqual([['Échec.', 2000]]));
-    expect(page.feedback).toEqual({ rate: 3, content: 'Lent', idea: '' });
+    expect(page.feedback.getRawValue()).toEqual({ rate: 3, content: 'Lent', idea: '' });
     expect(page.sending).toBe(false);
     expect(router.navigate).not.toHaveBeenCalled();
     await page.sendFeedback();

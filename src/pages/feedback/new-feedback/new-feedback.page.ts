@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, firstValueFrom } from 'rxjs';
@@ -18,6 +19,8 @@ export interface FeedbackForm {
   idea: string;
 }
 
+type FeedbackFormControls = { [K in keyof FeedbackForm]: FormControl<FeedbackForm[K]> };
+
 /** The rating of one area of the app: stars and two free texts, sent to the profile service. */
 @Component({
   selector: 'app-new-feedback',
@@ -35,7 +38,11 @@ export class NewFeedbackPage extends BasePage implements OnInit {
 
   /** Taken from the navigation that opened the page. */
   readonly feature: FeedbackFeature | undefined = featureOf(this.router.currentNavigation()?.extras.state);
-  readonly feedback: FeedbackForm = { rate: 5, content: '', idea: '' };
+  readonly feedback = new FormGroup<FeedbackFormControls>({
+    rate: new FormControl(5, { nonNullable: true }),
+    content: new FormControl('', { nonNullable: true }),
+    idea: new FormControl('', { nonNullable: true }),
+  });
   /** Set while a record is on its way, so one tap sends one record. */
   sending = false;
 
@@ -66,12 +73,13 @@ export class NewFeedbackPage extends BasePage implements OnInit {
   /** The record sent: its fields in the service's order, the empty texts as null. */
   private avis(feature: FeedbackFeature): AvisRecord {
     const { DEVICE, PACK, APP_VERSION } = this.environment;
+    const { rate, content, idea } = this.feedback.getRawValue();
     return {
-      amelioration: this.feedback.idea || null,
-      commentaire: this.feedback.content || null,
+      amelioration: idea || null,
+      commentaire: content || null,
       device: this.nativeBridge.isNative() ? DEVICE.MOBILE : DEVICE.DESK,
       fonctionnalite: feature.code,
-      note: this.feedback.rate,
+      note: rate,
       pack: PACK.NAME,
       tiers: this.userContext?.currentContext?.idTiers ?? null,
       version: APP_VERSION,
