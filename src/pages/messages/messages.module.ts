@@ -1,6 +1,6 @@
 import { NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -70,7 +70,6 @@ addIcons({
   imports: [
     MessagesRoutingModule,
     ThreadListComponent,
-    FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
     UpperCasePipe,

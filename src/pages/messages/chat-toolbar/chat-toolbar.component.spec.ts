@@ -40,6 +40,22 @@ describe('ChatToolbarComponent', () => {
     expect(staff.emitted).toEqual([]);
   });
 
+  it('shows the parent’s text, hands over what is typed on a change, and an empty field as no text', () => {
+    const { toolbar, emitted } = setUp();
+    toolbar.message = 'Bonjour';
+    expect(toolbar.text.value).toBe('Bonjour');
+    toolbar.text.setValue('Bonjour à tous');
+    expect(emitted).toEqual([]);
+    toolbar.onMessageChange();
+    toolbar.text.setValue('');
+    toolbar.onMessageChange();
+    // The parent clears the field by giving no text.
+    toolbar.message = 'x';
+    toolbar.message = undefined;
+    toolbar.sendMessage();
+    expect([toolbar.text.value, emitted]).toEqual(['', [['text', 'Bonjour à tous'], ['text', undefined], ['text', undefined], ['send', true]]]);
+  });
+
   it.each<[string, number, string[], number]>([
     ['the third of three removes it and shows the second', 2, ['a', 'b'], 1],
     ['the first of three removes it and shows the new first', 0, ['b', 'c'], 0],

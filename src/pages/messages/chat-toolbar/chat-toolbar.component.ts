@@ -1,4 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import Swiper from 'swiper';
 import { A11y, Pagination } from 'swiper/modules';
 import { AuthService } from '../../../app/core/session/auth.service';
@@ -33,10 +34,20 @@ export class ChatToolbarComponent implements OnChanges, OnDestroy {
   private readonly fileService = inject(FileService);
   private readonly toast = inject(ToastService);
 
-  @Input() message?: string | null;
+  /** The field's text, following each key stroke. */
+  readonly text = new FormControl('', { nonNullable: true });
+
+  /** The text the parent gives; it clears the field by giving none. */
+  @Input() set message(value: string | null | undefined) {
+    this.text.setValue(value ?? '');
+  }
+  /** The field's text as it stands; an empty field is no text, as the parent gives it. */
+  get message(): string | undefined {
+    return this.text.value || undefined;
+  }
   /** The parent's own list: attachments are added to and removed from this very object. */
   @Input() files?: PickedFile[] | null;
-  @Output() readonly messageChange = new EventEmitter<string | null | undefined>();
+  @Output() readonly messageChange = new EventEmitter<string | undefined>();
   @Output() readonly send = new EventEmitter<boolean>();
   // The thread view listens to this name; renaming it would change the component's contract.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix

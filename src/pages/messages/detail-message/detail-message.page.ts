@@ -91,9 +91,9 @@ export class DetailMessagePage extends BasePage implements OnInit {
   files: PickedFile[] = [];
   sending = false;
   formatDate = 'DD/MM/YYYY';
-  readonly datePickerCtrlResiliationBail = new FormControl<string>({ value: '', disabled: true });
-  readonly datePickerCtrlVisiteConseil = new FormControl<string>({ value: '', disabled: true });
-  readonly datePickerCtrlEtatDesLieux = new FormControl<string>({ value: '', disabled: true });
+  readonly datePickerCtrlResiliationBail = new FormControl({ value: '', disabled: true }, { nonNullable: true });
+  readonly datePickerCtrlVisiteConseil = new FormControl({ value: '', disabled: true }, { nonNullable: true });
+  readonly datePickerCtrlEtatDesLieux = new FormControl({ value: '', disabled: true }, { nonNullable: true });
   displayCalendarResiliationBail = false;
   displayCalendarVisiteConseil = false;
   displayCalendarEtatDesLieux = false;

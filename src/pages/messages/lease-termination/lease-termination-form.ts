@@ -1,20 +1,33 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { checkoutRange, dayOf, earliestTerminationDay, latestTerminationDay, visitRange } from './lease-termination-dates';
+import { checkoutRange, dayOf, earliestTerminationDay, latestTerminationDay, visitRange, type DayRange } from './lease-termination-dates';
 
-/** A date control: a day "YYYY-MM-DD", the empty text (emptied by a change upstream) or no value. */
-export type DateValue = string | null;
+/** The three pickers: the end of the lease, the advice visit and the check-out inspection. */
+export type DatePicker = 'resiliation' | 'visite' | 'edl';
+
+/** The three dates: each a day "YYYY-MM-DD", a picker's date text, or the empty text while unchosen. */
+type LeaseTerminationDates = FormGroup<Record<DatePicker, FormControl<string>>>;
+
+/** A picker's text that names a day within the bounds; a bound not known yet leaves its side open. */
+export function dayWithin({ min, max }: DayRange): ValidatorFn {
+  return ({ value }) => {
+    const day = dayOf(value);
+    return day && (!min || day >= min) && (!max || day <= max) ? null : { dayWithin: { min, max } };
+  };
+}
+
+const dateControl = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /**
- * The three chained dates of a lease-termination request: the end of the lease, the advice
- * visit before it and the check-out inspection. Each change of a date empties the ones that
- * follow it and gives them their new bounds; the clock is read when a rule runs, so the
- * bounds are those of the residents' today.
+ * The three chained dates of a lease-termination request. Each change of a date empties the
+ * ones that follow it and gives them their new bounds; the clock is read when a rule runs, so
+ * the bounds are those of the residents' today.
  */
 export class LeaseTerminationForm {
-  readonly datePickerCtrlResiliationBail = new FormControl<DateValue>(null);
-  readonly datePickerCtrlVisiteConseil = new FormControl<DateValue>(null);
-  readonly datePickerCtrlEtatDesLieux = new FormControl<DateValue>(null);
+  readonly dates: LeaseTerminationDates = new FormGroup({ resiliation: dateControl(), visite: dateControl(), edl: dateControl() });
+  readonly datePickerCtrlResiliationBail = this.dates.controls.resiliation;
+  readonly datePickerCtrlVisiteConseil = this.dates.controls.visite;
+  readonly datePickerCtrlEtatDesLieux = this.dates.controls.edl;
 
   minDateDemandeResiliationBail = '';
   /** Fixed when the page is built: 31 December of the year after next. */
@@ -38,7 +51,7 @@ export class LeaseTerminationForm {
 
   /** All three empty and hidden. */
   resetDateResiliationBail(): void {
-    for (const control of this.controls) control.setValue(null, { emitEvent: false });
+    this.dates.reset(undefined, { emitEvent: false });
     this.displayCalendarResiliationBail = false;
     this.displayCalendarVisiteConseil = false;
     this.displayCalendarEtatDesLieux = false;
@@ -53,24 +66,29 @@ export class LeaseTerminationForm {
   }
 
   checkAllDateSelected(): boolean {
-    return this.controls.every((control) => control.value !== null && control.value !== '');
+    return this.dates.valid;
+  }
+
+  /** A picker's bounds as they stand. */
+  range(picker: DatePicker): DayRange {
+    return {
+      resiliation: { min: this.minDateDemandeResiliationBail, max: this.maxDateDemandeResiliationBail },
+      visite: { min: this.minDateDemandeVisiteConseil, max: this.maxDateDemandeVisiteConseil },
+      edl: { min: this.minDateDemandeEtatDesLieux, max: this.maxDateDemandeEtatDesLieux },
+    }[picker];
   }
 
   /** The three days as they are sent. */
   days(): { resiliationdate: string; visiteconseildate: string; edldate: string } {
-    const [resiliationdate, visiteconseildate, edldate] = this.controls.map((control) => dayOf(control.value) ?? '');
-    return { resiliationdate, visiteconseildate, edldate };
+    const { resiliation, visite, edl } = this.dates.getRawValue();
+    return { resiliationdate: dayOf(resiliation) ?? '', visiteconseildate: dayOf(visite) ?? '', edldate: dayOf(edl) ?? '' };
   }
 
   destroy(): void {
     this.subscriptions.unsubscribe();
   }
 
-  private get controls(): FormControl<DateValue>[] {
-    return [this.datePickerCtrlResiliationBail, this.datePickerCtrlVisiteConseil, this.datePickerCtrlEtatDesLieux];
-  }
-
-  private onTerminationChange(value: DateValue): void {
+  private onTerminationChange(value: string): void {
     this.displayCalendarVisiteConseil = true;
     this.displayCalendarEtatDesLieux = false;
     const termination = dayOf(value);
@@ -83,9 +101,9 @@ export class LeaseTerminationForm {
     this.datePickerCtrlEtatDesLieux.setValue('');
   }
 
-  private onVisitChange(value: DateValue): void {
+  private onVisitChange(value: string): void {
     this.datePickerCtrlEtatDesLieux.setValue('');
-    if (value === '' || value === null) return;
+    if (value === '') return;
     const visit = dayOf(value);
     const termination = dayOf(this.datePickerCtrlResiliationBail.value);
     if (!visit || !termination) return;

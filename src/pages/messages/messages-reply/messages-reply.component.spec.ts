@@ -23,7 +23,7 @@ describe('MessagesReplyComponent', () => {
     reply.removeFile(0);
     await reply.pickFiles();
     expect(reply.files.map((f) => f.name)).toEqual(['f2', 'f3']);
-    reply.content = '  ';
+    reply.content.setValue('  ');
     reply.sendAnswer();
     expect(modal.dismiss).toHaveBeenLastCalledWith({ files: reply.files, content: '  ' });
     reply.close();

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FileService } from '../../../app/shared/file/file.service';
 import type { PickedFile } from '../../../app/shared/file/picked-file.model';
@@ -20,12 +21,13 @@ export class MessagesReplyComponent {
   private readonly modalController = inject(ModalController);
   private readonly fileService = inject(FileService);
 
-  content = '';
+  /** The answer's text; blanks count as a text. */
+  readonly content = new FormControl('', { nonNullable: true });
   files: PickedFile[] = [];
   readonly maxFiles = 2;
 
   sendAnswer(): void {
-    const result: MessagesReplyResult = { files: this.files, content: this.content };
+    const result: MessagesReplyResult = { files: this.files, content: this.content.value };
     void this.modalController.dismiss(result);
   }
 

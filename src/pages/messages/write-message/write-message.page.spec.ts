@@ -137,7 +137,7 @@ describe('WriteMessagePage', () => {
     const page = await open({ code: 'CMG' });
     const answer = new Subject<{ messageThreadId: number }>();
     proxy.createMessageThread.mockReturnValue(answer);
-    page.newMessage.title = 'Fuite';
+    page.form.controls.title.setValue('Fuite');
     page.onContentChange('Il pleut dans la cuisine');
     page.send();
     page.send();
@@ -152,7 +152,7 @@ describe('WriteMessagePage', () => {
   it('keeps everything after a failed send, and the next press sends again', async () => {
     const page = await open({ code: 'CMG' });
     proxy.createMessageThread.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
-    page.newMessage.title = 'Fuite';
+    page.form.controls.title.setValue('Fuite');
     page.onContentChange('Texte');
     const file = { name: 'a.png' } as never;
     page.files.push(file);
@@ -166,7 +166,7 @@ describe('WriteMessagePage', () => {
 
   it('writes to the tenant of the state for ATS, and to the one picked instead', async () => {
     const page = await open({ code: 'ATS' }, { user: NINA });
-    page.newMessage.title = 'Salut';
+    page.form.controls.title.setValue('Salut');
     page.onContentChange('Ça va ?');
     const picking = page.openSelectTiers();
     const modal = await overlays.modals.presented();
@@ -187,7 +187,7 @@ describe('WriteMessagePage', () => {
 
   it('a staff session sends nothing', async () => {
     const page = await open({ code: 'CMG' }, { collab: true });
-    page.newMessage.title = 'Fuite';
+    page.form.controls.title.setValue('Fuite');
     page.onContentChange('Texte');
     page.send();
     expect(proxy.createMessageThread).not.toHaveBeenCalled();
@@ -195,7 +195,7 @@ describe('WriteMessagePage', () => {
 
   it('after a lot change the record is for the new building, and a tenant of the old one is dropped', async () => {
     const page = await open({ code: 'ATS' }, { user: NINA });
-    page.newMessage.title = 'Salut';
+    page.form.controls.title.setValue('Salut');
     page.onContentChange('Texte');
     await TestBed.inject(AuthService).setUserContext({ email: 'a@brevik.test', contextList: [LOT, OTHER_LOT], currentContext: OTHER_LOT });
     await vi.waitFor(() => expect(page.newMessage.idImmeuble).toBe(22));
@@ -250,6 +250,31 @@ describe('WriteMessagePage', () => {
       page.pickDate('resiliation', '2027-04-30');
       expect([form.datePickerCtrlVisiteConseil.value, form.datePickerCtrlEtatDesLieux.value, form.displayCalendarEtatDesLieux]).toEqual(['', '', false]);
       expect(form.maxDateDemandeVisiteConseil).toBe('2027-04-12');
+    });
+
+    it('a calendar opens on its day, else on its earliest one, and takes only a day within its bounds', async () => {
+      const page = await openTermination();
+      const day = page.calendarDay;
+      page.openCalendar('resiliation');
+      expect([page.openPicker, day.value, day.valid]).toEqual(['resiliation', '2027-03-03', true]);
+      page.openCalendar('visite');
+      expect([page.openPicker, day.value, day.valid]).toEqual(['visite', '2027-02-01', true]);
+      for (const [text, valid] of [
+        ['2027-01-31', false], ['2027-02-01', true], ['2027-02-13', true], ['2027-02-14', false],
+        ['2027-02-10T00:00:00', true], ['2027-02-30', false], ['', false],
+      ] as const) {
+        day.setValue(text);
+        expect([text, day.valid]).toEqual([text, valid]);
+      }
+      // The check-out's bounds follow the visit picked.
+      page.pickDate('visite', '2027-02-10');
+      page.openCalendar('edl');
+      day.setValue('2027-02-10');
+      expect(day.valid).toBe(false);
+      day.setValue('2027-03-03');
+      expect(day.valid).toBe(true);
+      page.pickDate('edl', day.value);
+      expect(page.resiliation.days()).toEqual({ resiliationdate: '2027-03-03', visiteconseildate: '2027-02-10', edldate: '2027-03-03' });
     });
 
     async function chooseAll(page: WriteMessagePage) {

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,7 +14,7 @@ import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ToastService } from '../../../app/shared/toast.service';
 import { ConfirmResiliationBailComponent } from '../lease-termination/confirm-resiliation-bail.component';
 import { dayOf } from '../lease-termination/lease-termination-dates';
-import { LeaseTerminationForm, type DateValue } from '../lease-termination/lease-termination-form';
+import { LeaseTerminationForm, dayWithin, type DatePicker } from '../lease-termination/lease-termination-form';
 import { terminationRefusalKey } from '../lease-termination/lease-termination-refusal';
 import { MessageMotifCode, MotifColorUtil } from '../message-motif';
 import { MessageActionsService } from '../services/message-actions.service';
@@ -22,6 +23,9 @@ import { UserListComponent } from '../user-list/user-list.component';
 import { isNewMessageValid } from './new-message-validity';
 
 type Texts = Record<string, Record<string, string> | undefined>;
+
+/** What the person writes: the subject, and the text as the chat toolbar last reported it. */
+type WriteMessageForm = FormGroup<{ title: FormControl<string>; content: FormControl<string> }>;
 
 /** Height rule of the composing area, in pixels. */
 const CHAT_CONTAINER_MARGIN = 105;
@@ -53,7 +57,10 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   motif?: MotifsDTO;
   /** The reason list the query's code is looked up in; the record is built as it arrives. */
   readonly reasons = new ScopedLoad(() => this.messageProxy.getMotifs().pipe(tap((list) => this.compose(list))));
-  newMessage: NewMessageDTO = {};
+  readonly form: WriteMessageForm = new FormGroup({
+    title: new FormControl('', { nonNullable: true }),
+    content: new FormControl('', { nonNullable: true }),
+  });
   /** The tenant written to: from the navigation state, or chosen in the tenant picker. */
   tiers?: DirectoryContact;
   files: PickedFile[] = [];
@@ -67,10 +74,14 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   readonly formatDate = this.translate.getCurrentLang() === 'fr' ? 'DD/MM/YYYY' : 'YYYY-MM-DD';
   isValidateResiliationBail = false;
   /** The date picker whose calendar is open, if any. */
-  openPicker: 'resiliation' | 'visite' | 'edl' | null = null;
+  openPicker: DatePicker | null = null;
+  /** The day being chosen in the open calendar: its OK button follows this control. */
+  readonly calendarDay = new FormControl('', { nonNullable: true });
 
   /** The query last read, so a lot change can rebuild the record from it. */
   private query: { code?: string; title?: string } = {};
+  /** What the reason gives the record: building, status, reason and recipients. */
+  private envelope: NewMessageDTO = {};
 
   constructor() {
     super();
@@ -94,6 +105,13 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
     return this.motif?.code === MessageMotifCode.RMB;
   }
 
+  /** The record being composed: an empty one until the reason is known. */
+  get newMessage(): NewMessageDTO {
+    if (!this.motif) return {};
+    const { title, content } = this.form.getRawValue();
+    return { ...this.envelope, title: title || undefined, content: content || undefined };
+  }
+
   async ngOnInit(): Promise<void> {
     this.resiliation.resetDateResiliationBail();
     this.translations = await firstValueFrom(this.translate.get(['message', 'general']));
@@ -114,7 +132,7 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
    */
   callbackUpdateContext(): void {
     if (!this.motif) return;
-    this.newMessage = { ...this.newMessage, idImmeuble: this.userContext?.currentContext?.idImmeuble };
+    this.envelope = { ...this.envelope, idImmeuble: this.userContext?.currentContext?.idImmeuble };
     if (this.isAts) this.tiers = undefined;
   }
 
@@ -127,14 +145,15 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   }
 
   onContentChange(text: string | null | undefined): void {
-    this.newMessage.content = text ?? undefined;
+    this.form.controls.content.setValue(text ?? '');
   }
 
   send(): void {
     if (!this.isNewMessageValid() || this.sending || this.isCollab) return;
-    if (this.isAts) this.newMessage.participantIds = [this.tiers!.idProfil![0]];
+    const record = this.newMessage;
+    if (this.isAts) record.participantIds = [this.tiers!.idProfil![0]];
     this.sending = true;
-    this.messageProxy.createMessageThread(this.files, this.newMessage).subscribe({
+    this.messageProxy.createMessageThread(this.files, record).subscribe({
       next: (answer) => this.created(answer?.messageThreadId),
       error: () => {
         // What was typed, picked and attached stays; the next press sends again.
@@ -167,30 +186,34 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
 
   /** The set-up of a lease-termination request on the record just built. */
   gestionResiliationBail(): void {
-    this.newMessage.title = this.text('message', 'label_subject_quitter_logement');
+    this.form.controls.title.setValue(this.text('message', 'label_subject_quitter_logement'));
     this.isReadOnlySubject = true;
     this.displayContentMessage = false;
     this.resiliation.preset();
   }
 
   /** A day shown by a picker's field, in the page's display format. */
-  displayDate(value: DateValue): string {
-    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
+  displayDate(value: string): string {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
     if (!match) return '';
     const [, y, m, d] = match;
     return this.formatDate === 'DD/MM/YYYY' ? `${d}/${m}/${y}` : `${y}-${m}-${d}`;
   }
 
+  /** Opens a picker's calendar on its day, else on its earliest one, checked against its bounds. */
+  openCalendar(picker: DatePicker): void {
+    const range = this.resiliation.range(picker);
+    this.calendarDay.setValidators(dayWithin(range));
+    this.calendarDay.reset(this.resiliation.dates.controls[picker].value || range.min);
+    this.openPicker = picker;
+  }
+
   /** The picker's confirmed value becomes its control's day. */
-  pickDate(control: 'resiliation' | 'visite' | 'edl', value: string | null | undefined): void {
+  pickDate(picker: DatePicker, value: string): void {
     this.openPicker = null;
     const day = dayOf(value);
     if (!day) return;
-    const target = {
-      resiliation: this.resiliation.datePickerCtrlResiliationBail,
-      visite: this.resiliation.datePickerCtrlVisiteConseil,
-      edl: this.resiliation.datePickerCtrlEtatDesLieux,
-    }[control];
+    const target = this.resiliation.dates.controls[picker];
     if (target.value !== day) target.setValue(day);
   }
 
@@ -227,13 +250,13 @@ export class WriteMessagePage extends BasePage implements OnInit, OnDestroy {
   private compose(list: MotifsDTO[] | null | undefined): void {
     this.motif = (list ?? []).find((motif) => motif.code === this.query.code);
     if (!this.motif) return;
-    this.newMessage = {
+    this.envelope = {
       idImmeuble: this.userContext?.currentContext?.idImmeuble,
       status: 'ONGOING',
       motifsDTO: this.motif,
       participantIds: this.motif.defaultRecipientList,
-      title: this.query.title,
     };
+    this.form.reset({ title: this.query.title ?? '', content: '' });
     this.isReadOnlySubject = false;
     this.displayContentMessage = true;
     if (this.isRmb) this.gestionResiliationBail();
