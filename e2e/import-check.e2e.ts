@@ -16,16 +16,19 @@ function tree(files: Record<string, string>): string {
 
 // The check of import circles and layers that `npm test` runs (no browser involved).
 test.describe('import check', () => {
-  test('finds a circle through a type import, a re-export and a lazy import, and none in a clean chain', () => {
+  test('finds a circle through a type import and a re-export; a lazy import, a split point, closes none', () => {
     const root = tree({
       'src/app/shared/a.ts': "import type { B } from './b';\nexport const a = 1;",
       'src/app/shared/b.ts': "export { c } from './c/index';\nexport type B = number;",
-      'src/app/shared/c/index.ts': "export const c = () => import('../a');",
+      'src/app/shared/c/index.ts': "import { d } from '../d';\nexport const c = d;",
       'src/app/shared/d.ts': "import { a } from './a';\nexport const d = a;",
+      'src/app/shared/e.ts': "export const e = () => import('./f');",
+      'src/app/shared/f.ts': "import { e } from './e';\nexport const f = e;",
     });
     try {
-      const { edges, unresolved } = readImportGraph(root);
-      expect(findCircles(edges)).toEqual([['src/app/shared/a.ts', 'src/app/shared/b.ts', 'src/app/shared/c/index.ts']]);
+      const { edges, staticEdges, unresolved } = readImportGraph(root);
+      expect(findCircles(staticEdges)).toEqual([['src/app/shared/a.ts', 'src/app/shared/b.ts', 'src/app/shared/c/index.ts', 'src/app/shared/d.ts']]);
+      expect(edges.get('src/app/shared/e.ts')).toEqual(['src/app/shared/f.ts']);
       expect(unresolved).toEqual([]);
     } finally {
       rmSync(root, { recursive: true, force: true });

@@ -2,7 +2,9 @@
 // the layers hold: the back-end clients (src/api) know nothing of the app, the app's core
 // (src/app/core) nothing of the shared screen parts or the areas, and no area imports
 // another area (what two areas use lives in src/app/shared). Type-only imports count too: a
-// circle of types is still a circle for whoever reads or moves the code.
+// circle of types is still a circle for whoever reads or moves the code. A lazy `import()`
+// closes no circle (it is where the build splits the code, and nothing of it runs before it
+// is asked for), but it counts for the layers.
 //
 // Imports are read with the TypeScript compiler's own pre-processor (`ts.preProcessFile`);
 // only relative imports are followed, since everything inside src/ is imported that way.
@@ -13,6 +15,8 @@ import ts from 'typescript';
 export interface ImportGraph {
   /** File (relative to the root, with "/") → the files it imports. */
   edges: Map<string, string[]>;
+  /** The same without the lazy `import()`s: what must be loaded before the file can run. */
+  staticEdges: Map<string, string[]>;
   /** Imports that name no file of the tree: a typo or a file that moved. */
   unresolved: string[];
 }
@@ -33,20 +37,27 @@ const posix = (path: string) => path.split(sep).join('/');
 export function readImportGraph(root: string, dir = 'src'): ImportGraph {
   const files = new Set(sourceFiles(join(root, dir)).map((f) => posix(relative(root, f))));
   const edges = new Map<string, string[]>();
+  const staticEdges = new Map<string, string[]>();
   const unresolved: string[] = [];
   for (const file of files) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(join(root, file), 'utf8'), true, true);
+    const text = readFileSync(join(root, file), 'utf8');
+    const { importedFiles } = ts.preProcessFile(text, true, true);
     const targets: string[] = [];
-    for (const { fileName } of importedFiles) {
+    const staticTargets: string[] = [];
+    for (const { fileName, pos } of importedFiles) {
       if (!fileName.startsWith('.')) continue;
       const base = posix(relative(root, resolve(root, dirname(file), fileName)));
       const target = [base, ...EXTENSIONS.map((e) => base + e)].find((candidate) => files.has(candidate));
+      // The pre-processor gives where the module's name starts: a lazy import has "import(" before it.
+      const lazy = /import\s*\(\s*['"`]?$/.test(text.slice(Math.max(0, pos - 20), pos));
+      if (target && !lazy) staticTargets.push(target);
       if (target) targets.push(target);
       else if (base.startsWith(`${dir}/`) && !/\.(html|scss|css|json|svg)$/.test(fileName)) unresolved.push(`${file} → ${fileName}`);
     }
     edges.set(file, targets);
+    staticEdges.set(file, staticTargets);
   }
-  return { edges, unresolved };
+  return { edges, staticEdges, unresolved };
 }
 
 /** Every import circle, each as the files around it (Tarjan's strongly connected components). */
@@ -116,9 +127,9 @@ export function layerBreaches(edges: Map<string, string[]>): string[] {
 
 function main(): void {
   const root = resolve(import.meta.dirname, '..');
-  const { edges, unresolved } = readImportGraph(root);
+  const { edges, staticEdges, unresolved } = readImportGraph(root);
   const problems = [
-    ...findCircles(edges).map((circle) => `import circle: ${circle.join(' → ')}`),
+    ...findCircles(staticEdges).map((circle) => `import circle: ${circle.join(' → ')}`),
     ...layerBreaches(edges),
     ...unresolved.map((u) => `unresolved import: ${u}`),
   ];

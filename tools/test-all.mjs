@@ -29,6 +29,7 @@ if (gen.code !== 0) process.exit(gen.code);
 // The app itself is type-checked by its own build (unit tests and e2e); these are the rest.
 const checks = [
   ['lint', ['eslint', '.']],
+  ['import circles and layers', ['tsx', 'tools/check-imports.ts']],
   ['types of the stand-in', ['tsc', '--noEmit', '-p', 'backoffice/tsconfig.json']],
   ['types of the e2e suite', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']],
 ];

@@ -8,7 +8,7 @@ import { Observable, of } from 'rxjs';
 import { APP_ENVIRONMENT } from '../app/core/config/app-environment.token';
 import { AuthInterceptor } from '../app/core/http/auth.interceptor';
 import { AuthService } from '../app/core/session/auth.service';
-import { ToastService } from '../app/shared/toast.service';
+import { RequestNotices } from '../app/core/http/request-notices';
 import { testEnvironment } from '../testing/environment';
 import { fakePlatform } from '../testing/fakes';
 import { jsonPart } from './core';
@@ -130,7 +130,7 @@ describe('uploads through the request decorator', () => {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
         { provide: TranslateService, useValue: { get: () => of({}) } },
-        { provide: ToastService, useValue: { present: async () => undefined } },
+        { provide: RequestNotices, useValue: { present: async () => undefined } },
       ]),
     });
     backend = TestBed.inject(HttpTestingController);

@@ -17,10 +17,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './app.component';
 import { APP_ENVIRONMENT, type AppEnvironmentRecord } from './core/config/app-environment.token';
 import { provideAppHttp } from './core/http/http.providers';
+import { RequestNotices } from './core/http/request-notices';
 import { provideControlsKit } from './core/kit/kit.providers';
 import { applyStartLanguage } from './core/i18n/start-language';
 import { provideAppTranslations } from './core/i18n/translate.providers';
 import { preloadFirstPage } from './core/routing/first-page-preload';
+import { ToastService } from './shared/toast.service';
 
 type ServiceAddress = keyof AppEnvironmentRecord['URLS'];
 
@@ -55,6 +57,8 @@ export const API_CLIENT_MODULES = [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideControlsKit(),
     provideAppHttp(),
+    // The request interceptor's notices (a request given up after 20 seconds) are toasts.
+    { provide: RequestNotices, useExisting: ToastService },
     provideAppTranslations(),
     // The first screen already shows its texts in the stored language (French by default).
     // The first page's code is on its way while the start-up below holds the navigation.

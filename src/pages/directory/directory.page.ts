@@ -13,7 +13,7 @@ import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
 import { ToastService } from '../../app/shared/toast.service';
-import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../messages/write-message/write-message-navigation';
+import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../app/shared/write-message-navigation';
 import { CardUserComponent, SEND_MESSAGE, cardUserModal } from './card-user/card-user.component';
 import { DirectoryProxyService } from './directory-proxy.service';
 import { reasonCode } from './reason-code';

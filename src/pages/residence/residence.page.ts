@@ -7,7 +7,7 @@ import { ResidenceControllerService } from '../../api/immeuble/residence-control
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { BasePage } from '../../app/core/base-page';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
-import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../messages/write-message/write-message-navigation';
+import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../app/shared/write-message-navigation';
 import { ResidencePictogramService } from './residence-pictogram.service';
 import { residenceMapAddress } from './residence-map';
 

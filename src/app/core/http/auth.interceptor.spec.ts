@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 import { testEnvironment } from '../../../testing/environment';
 import { fakePlatform, type TestPlatform } from '../../../testing/fakes';
-import { ToastService } from '../../shared/toast.service';
+import { RequestNotices } from './request-notices';
 import { APP_ENVIRONMENT } from '../config/app-environment.token';
 import { AppActionsService } from '../events/app-actions.service';
 import { AuthService } from '../session/auth.service';
@@ -42,7 +42,7 @@ describe('AuthInterceptor', () => {
         { provide: APP_ENVIRONMENT, useValue: env },
         { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
         { provide: TranslateService, useValue: { get: () => of({ server_time_out: 'Serveur muet' }) } },
-        { provide: ToastService, useValue: { present: async (m: string, d?: number) => void toasts.push(`${m}|${d ?? ''}`) } },
+        { provide: RequestNotices, useValue: { present: async (m: string, d?: number) => void toasts.push(`${m}|${d ?? ''}`) } },
       ],
     });
     http = TestBed.inject(HttpClient);

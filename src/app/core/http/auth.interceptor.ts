@@ -21,10 +21,10 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { ToastService } from '../../shared/toast.service';
 import { APP_ENVIRONMENT } from '../config/app-environment.token';
 import { AppActionsService } from '../events/app-actions.service';
 import { AuthService, SessionEndedError } from '../session/auth.service';
+import { RequestNotices } from './request-notices';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 // The session's own refusals reach callers as these plain texts, like the app's other internal refusals.
@@ -46,7 +46,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly authService = inject(AuthService);
   private readonly appActions = inject(AppActionsService);
-  private readonly toastService = inject(ToastService);
+  private readonly notices = inject(RequestNotices);
   // Looked up on use: the translation loader itself goes through this interceptor.
   private readonly injector = inject(Injector);
 
@@ -94,7 +94,7 @@ export class AuthInterceptor implements HttpInterceptor {
                 .get('general')
                 .pipe(take(1))
                 .subscribe((texts: Record<string, string>) => {
-                  void this.toastService.present(`${texts?.['server_time_out'] ?? 'server_time_out'}.`);
+                  void this.notices.present(`${texts?.['server_time_out'] ?? 'server_time_out'}.`);
                 });
               return throwError(() => error);
             }

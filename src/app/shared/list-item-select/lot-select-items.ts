@@ -1,9 +1,8 @@
 import type { ModalOptions } from '@ionic/angular';
 import type { LotContext } from '../../core/session/user-context.model';
 import { LIST_ITEM_SELECT_TITLE_KEY, ListItemSelectComponent } from './list-item-select.component';
-import type { SelectListItem } from './select-list-item.model';
+import { LINE_BREAK, type SelectListItem } from './select-list-item.model';
 
-export const LINE_BREAK = '<br/>';
 export const BUILDING_ICON = './assets/images/icons/building.svg';
 
 /** The picker entries of a person's lots, in their order: address as title, lot line and type below. */
@@ -34,4 +33,4 @@ export function lotPickerModal(contextList: LotContext[], translate: (key: strin
 }
 
 // Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
-export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';
+export { FIRST_SCREEN_PARTS } from '../kit/first-screen-parts';

@@ -1,3 +1,6 @@
+/** The marker of a line break in an entry's title and description. */
+export const LINE_BREAK = '<br/>';
+
 /** One entry of the item picker. */
 export interface SelectListItem<T = unknown> {
   /** Heading; "<br/>" marks its line breaks, everything else shows as plain text. */

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { LINE_BREAK } from './lot-select-items';
+import { LINE_BREAK } from './select-list-item.model';
 
 /**
  * The lines of a back-office text split at its line-break marker; the template shows each

@@ -60,4 +60,4 @@ export class LotSelectorComponent {
 }
 
 // Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
-export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';
+export { FIRST_SCREEN_PARTS } from '../kit/first-screen-parts';

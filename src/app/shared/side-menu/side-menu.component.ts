@@ -56,4 +56,4 @@ export class SideMenuComponent {
 }
 
 // Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
-export { FIRST_SCREEN_PARTS } from '../../core/kit/first-screen-parts';
+export { FIRST_SCREEN_PARTS } from '../kit/first-screen-parts';

@@ -12,7 +12,7 @@ import { KeyValueStore } from '../../../app/core/storage/key-value-store.service
 import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { ProfileProxyService } from '../../../app/shared/profile/profile-proxy.service';
 import { ToastService } from '../../../app/shared/toast.service';
-import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../messages/write-message/write-message-navigation';
+import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../../app/shared/write-message-navigation';
 import { AccountProxyService, bankDetailsErrorKey } from '../account-proxy.service';
 import { SigningBrowserService } from '../signing-browser';
 import {

@@ -153,4 +153,4 @@ export class ConnexionHelpComponent {
 }
 
 // Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
-export { FIRST_SCREEN_PARTS } from '../../../app/core/kit/first-screen-parts';
+export { FIRST_SCREEN_PARTS } from '../../../app/shared/kit/first-screen-parts';

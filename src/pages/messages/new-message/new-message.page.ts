@@ -6,7 +6,7 @@ import { BasePage } from '../../../app/core/base-page';
 import { ScopedLoad } from '../../../app/shared/loading/scoped-load';
 import { MessageMotifCode, MotifColorUtil } from '../message-motif';
 import { MessageProxyService } from '../services/message-proxy.service';
-import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../write-message/write-message-navigation';
+import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../../app/shared/write-message-navigation';
 
 /** The reason chooser of a new thread. */
 @Component({

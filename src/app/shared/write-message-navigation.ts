@@ -1,5 +1,5 @@
 import type { NavigationExtras } from '@angular/router';
-import type { DirectoryContact } from '../../../api/immeuble/model/records';
+import type { DirectoryContact } from '../../api/immeuble/model/records';
 
 /** Address of the page that composes the first message of a new thread. */
 export const WRITE_MESSAGE_ROUTE = '/messages/write';

@@ -7,10 +7,10 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { ConnexionCollabControllerService } from '../../../api/profil/connexion-collab-controller.service';
 import { PasswordControllerService } from '../../../api/profil/password-controller.service';
 import { UserControllerService } from '../../../api/profil/user-controller.service';
-import { CollabService } from '../../shared/collab/collab.service';
-import { LoaderService } from '../../shared/loader.service';
-import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
-import { isValidEmail } from '../../shared/validators/form-validators';
+import { CollabService } from '../collab/collab.service';
+import { LoaderService } from '../loader.service';
+import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { isValidEmail } from '../validators/form-validators';
 
 /**
  * What the sign-in page, the first screen of every signed-out visit, shares with the rest of

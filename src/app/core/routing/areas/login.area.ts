@@ -1,4 +1,0 @@
-// The sign-in area's code, with only the parts its first screen shares with the rest of the
-// app (see kit/first-screen-parts.ts), rather than the whole of the kit's shared chunk.
-export { FIRST_SCREEN_PARTS } from '../../kit/first-screen-parts';
-export { LoginPageModule } from '../../../../pages/login/login.module';

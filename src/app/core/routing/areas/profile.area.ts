@@ -1,3 +1,0 @@
-// The area's code, with the kit's shared parts beside it (see kit/area-kit.ts).
-export { AREA_KIT } from '../../kit/area-kit';
-export { ProfilePageModule } from '../../../../pages/profile/profile.module';

@@ -1,0 +1,3 @@
+// The area's code, with the kit's shared parts beside it (see shared/kit/area-kit.ts).
+export { AREA_KIT } from '../../shared/kit/area-kit';
+export { DocumentsPageModule } from '../../../pages/documents/documents.module';
