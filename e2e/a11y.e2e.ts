@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_PASSWORD, expect, seedStore, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { menuButton, sideMenu } from './support/states';
 
 // Every screen of the app, at a phone's and at a desktop's size, with no axe violation.
 // Each area adds its screens here (or calls `expectAccessible` from its own file).
@@ -102,7 +103,7 @@ for (const [device, viewport] of Object.entries(VIEWPORTS)) {
     for (const [screen, path, title] of signedInScreens) {
       test(`${screen} page`, async ({ page, backoffice }) => {
         await openSignedIn(page, backoffice, 'lea.martin@brevik.test', path);
-        await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').getByText(title)).toBeVisible();
+        await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
         await expectAccessible(page, screen);
       });
     }
@@ -117,10 +118,9 @@ for (const [device, viewport] of Object.entries(VIEWPORTS)) {
 
     test('menu open, with the lot selector and its options', async ({ page, backoffice }) => {
       await openSignedIn(page, backoffice, 'hugo.bernard@brevik.test', '/home');
-      const menu = page.locator('ion-menu');
       if (device === 'phone') {
-        await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-        await expect(menu).toHaveClass(/show-menu/);
+        await menuButton(page).click();
+        await expect(sideMenu(page)).toBeVisible();
       }
       const lots = page.getByRole('button', { name: /^Logement, Résidence Le Méridien/ });
       await expect(lots).toBeVisible();

@@ -3,6 +3,7 @@ import { expectAccessible, standingStill } from './support/a11y';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { PHONE } from './support/lots';
 import { signInAs } from './support/session';
+import { sideMenu } from './support/states';
 
 // The keyboard alone: Tab, Shift+Tab, Enter and Space, as a person without a mouse works.
 
@@ -97,9 +98,6 @@ test('every sign-in step is reached and left with the keyboard', async ({ page, 
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/home$/);
 });
-
-/** The side menu, while it is open over the page or shown beside it. */
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: "Menu de l'application" });
 
 /** Whether the focus is inside the side menu (its own controls, the kit's inner ones included). */
 const focusInMenu = (page: Page) =>
@@ -216,8 +214,8 @@ test.describe('on a phone', () => {
     const menuButton = page.locator('app-home').getByRole('button', { name: 'Ouvrir le menu' });
     await tabTo(page, menuButton);
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    const settingsEntry = page.getByRole('navigation', { name: "Menu de l'application" }).getByRole('link', { name: 'Paramètres' });
+    await expect(sideMenu(page)).toBeVisible();
+    const settingsEntry = sideMenu(page).getByRole('link', { name: 'Paramètres' });
     await tabTo(page, settingsEntry);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/parameters$/);

@@ -6,6 +6,7 @@ import { expect, seedStore, test } from './support/fixtures';
 import { signInAs, signInAsStaffFor } from './support/session';
 import { DESKTOP, PHONE, chooseLot } from './support/lots';
 import { failRequests, loadFailure, retryButton } from './support/loads';
+import { shown } from './support/states';
 
 const MESSAGE = '/quor-ws-message/api/v1';
 const MOTIFS = `${MESSAGE}/motifs/site`;
@@ -26,7 +27,6 @@ const VIEWPORTS = [PHONE, DESKTOP];
 const VISIBLE_REASONS = ['Contacter mon gestionnaire de site', 'Contacter mon comptable', 'Écrire à un autre locataire',
   'Contacter mon responsable de secteur', 'Résilier mon bail'];
 
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
 const reasons = (page: Page) => shown(page, 'app-new-message ion-item');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const picker = (page: Page) => page.locator('ion-modal user-list');

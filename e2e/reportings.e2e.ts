@@ -10,6 +10,7 @@ import { expect, test } from './support/fixtures';
 import { LOAD_ERROR_TEXT, emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
 import { signInAs } from './support/session';
 import { DESKTOP, PHONE, chooseLot } from './support/lots';
+import { expectChosen, shown } from './support/states';
 
 const localProfile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 const FR = JSON.parse(readFileSync(new URL('../backoffice/src/fixtures/i18n/signalement.fr.json', import.meta.url), 'utf8')) as {
@@ -38,7 +39,6 @@ async function openAs(page: Page, backoffice: BackofficeControls, email: string,
   await page.goto(path);
 }
 
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const cards = (page: Page) => shown(page, 'app-reportings').locator('button.report-card');
 const tab = (page: Page, label: string) => shown(page, 'app-reportings').getByRole('tab', { name: label });
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
@@ -72,13 +72,13 @@ const stepDialog = (page: Page, label: string) => page.getByRole('alertdialog', 
 /** Chooses one entry of a select of the declaration form. */
 async function choose(page: Page, field: string, option: string) {
   const select = shown(page, 'app-new-reporting').locator(`ion-select.field-${field}`);
-  await expect(select).not.toHaveClass(/select-disabled/);
+  await expect(select.getByRole('button')).toBeEnabled();
   await select.click();
   const dialog = page.locator('ion-alert');
   await dialog.getByRole('radio', { name: option, exact: true }).click();
   await dialog.getByRole('button', { name: GENERAL['ok'] }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(select).toContainText(option);
+  await expectChosen(select, option);
 }
 
 /** Plumbing, tap, kitchen, leak, and a text; answers the combination id the form stands for. */
@@ -116,7 +116,7 @@ async function openForm(page: Page, backoffice: BackofficeControls, email: strin
   await expect(cards(page)).toHaveCount(listed);
   await shown(page, 'app-reportings').getByRole('button', { name: TEXT['new_report'] }).click();
   await expect(page).toHaveURL(/\/reportings\/new$/);
-  await expect(shown(page, 'app-new-reporting').locator('ion-select.field-domain')).not.toHaveClass(/select-disabled/);
+  await expect(shown(page, 'app-new-reporting').locator('ion-select.field-domain').getByRole('button')).toBeEnabled();
   return listed;
 }
 
@@ -255,7 +255,7 @@ test.describe('declaration', () => {
     await expect(toast(page, TEXT['errors_ko'])).toBeVisible();
     // Everything the user gave is still there.
     await expect(page).toHaveURL(/\/reportings\/new$/);
-    await expect(shown(page, 'app-new-reporting').locator('ion-select.field-failure')).toContainText('Fuite');
+    await expectChosen(shown(page, 'app-new-reporting').locator('ion-select.field-failure'), 'Fuite');
     await expect(shown(page, 'app-new-reporting').locator('.files__row')).toHaveText(['fuite.jpg']);
     await enabled(sendButton(page));
 

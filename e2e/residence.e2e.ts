@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { failRequests, loadFailure, retryButton } from './support/loads';
 import { DESKTOP, PHONE, chooseLot, navigationState, requestEnded } from './support/lots';
 import { signInAs } from './support/session';
+import { currentSlide } from './support/states';
 
 const profile = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8')) as Record<string, string>;
 const MAP_KEY = profile['BREVIK_MAP_KEY'];
@@ -170,15 +171,15 @@ test.describe('advice and service grids', () => {
 
     const slides = page.locator('app-detail-services');
     await expect(slides.getByRole('heading', { level: 1 })).toHaveText('Services');
-    await expect(slides.locator('swiper-slide')).toHaveCount(6);
-    await expect(slides.locator('swiper-slide.swiper-slide-active h2')).toHaveText('Salle de sport');
-    await expect(slides.locator('.swiper-pagination-bullet')).toHaveCount(6);
-    await expect(slides.locator('.swiper-pagination-bullet').nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(slides.getByRole('group', { name: /^\d \/ 6$/ })).toHaveCount(6);
+    await expect(slides.getByRole('button', { name: /^Aller à la fiche \d$/ })).toHaveCount(6);
+    await expect((await currentSlide(slides, 3, 6)).getByRole('heading', { level: 2 })).toHaveText('Salle de sport');
     await page.keyboard.press('ArrowRight');
-    await expect(slides.locator('swiper-slide.swiper-slide-active h2')).toHaveText('Local vélos');
+    await expect((await currentSlide(slides, 4, 6)).getByRole('heading', { level: 2 })).toHaveText('Local vélos');
     await slides.getByRole('button', { name: 'Aller à la fiche 6' }).click();
-    await expect(slides.locator('swiper-slide.swiper-slide-active h2')).toHaveText('Colis');
-    await expect(slides.locator('swiper-slide.swiper-slide-active')).toContainText('Vos colis sont déposés dans les consignes');
+    const parcels = await currentSlide(slides, 6, 6);
+    await expect(parcels.getByRole('heading', { level: 2 })).toHaveText('Colis');
+    await expect(parcels).toContainText('Vos colis sont déposés dans les consignes');
 
     await page.reload();
     await expect(page).toHaveURL(/\/residence\/list-services$/);
@@ -250,7 +251,8 @@ test.describe('residence screens are accessible', () => {
       await expectAccessible(page, `advice grid (${name})`);
       await page.locator('app-list-advices').getByRole('button', { name: 'Chauffage' }).focus();
       await page.keyboard.press('Enter');
-      await expect(page.locator('app-detail-advices swiper-slide.swiper-slide-active h2')).toHaveText('Chauffage');
+      const advice = await currentSlide(page.locator('app-detail-advices'), 2, 4);
+      await expect(advice.getByRole('heading', { level: 2 })).toHaveText('Chauffage');
       await expect(page.locator('app-detail-advices').getByRole('heading', { level: 1 })).toHaveText('Conseils pratiques');
       await expect(page.locator('app-list-advices')).toBeHidden();
       await expectAccessible(page, `advice slides (${name})`);

@@ -4,17 +4,12 @@ import { standingStill } from './support/a11y';
 import { CSP_PROBE, expect, readStore, test } from './support/fixtures';
 import { DESKTOP, PHONE } from './support/lots';
 import { signInAs } from './support/session';
+import { expectMenuClosed, expectMenuOpen, menuButton } from './support/states';
 
 /** Opens the side menu with the menu button of the page shown (its element name). */
 async function openMenu(page: Page, shown: string) {
-  await page.locator(`${shown} ion-menu-button`).click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-}
-
-async function menuClosed(page: Page) {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await menuButton(page.locator(shown)).click();
+  await expectMenuOpen(page);
 }
 
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry ion-label');
@@ -78,12 +73,12 @@ test.describe('terms of use', () => {
     expect(await page.evaluate(() => (window as { __termsRan?: string }).__termsRan)).toBeUndefined();
 
     const accept = terms.locator('ion-button.cgu-accept');
-    const agree = terms.locator('ion-checkbox');
-    await expect(agree).not.toHaveClass(/checkbox-checked/);
+    const agree = terms.getByRole('checkbox');
+    await expect(agree).not.toBeChecked();
     await expect(accept).toHaveAttribute('aria-disabled', 'true');
     for (const ticked of [true, false, true]) {
       await agree.click();
-      await expect(agree).toHaveClass(ticked ? /checkbox-checked/ : /^(?!.*checkbox-checked)/);
+      await expect(agree).toBeChecked({ checked: ticked });
       if (ticked) await expect(accept).not.toHaveAttribute('aria-disabled');
       else await expect(accept).toHaveAttribute('aria-disabled', 'true');
     }
@@ -151,7 +146,7 @@ test.describe('side menu', () => {
 
     await menu.locator('.menu-entry', { hasText: 'Ma résidence' }).click();
     await expect(page).toHaveURL(/\/residence$/);
-    await menuClosed(page);
+    await expectMenuClosed(page);
     await expect(page.locator('app-page-residence ion-title')).toHaveText('Ma résidence');
     expect(consoleErrors).toEqual([]);
   });
@@ -171,7 +166,7 @@ test.describe('side menu', () => {
     await select.click();
     await page.locator('ion-alert').getByRole('radio', { name: /Résidence Les Érables/ }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await menuClosed(page);
+    await expectMenuClosed(page);
     await expect.poll(async () => (await backoffice.log({ path: '/api/v1/profil/202/photoprofil' })).length).toBe(1);
     const [photoCall] = await backoffice.log({ path: '/api/v1/profil/202/photoprofil' });
     expect(photoCall.headers['idprofil']).toBe('202');
@@ -219,7 +214,7 @@ test.describe('side menu', () => {
     await openMenu(page, 'app-parameters');
     await expect(menuEntries(page).first()).toHaveText('Tableau de bord');
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
-    await menuClosed(page);
+    await expectMenuClosed(page);
     await page.locator('.languages__tile').nth(1).click();
     await expect(page.locator('app-parameters').getByRole('heading', { level: 1 })).toHaveText('Settings');
     await openMenu(page, 'app-parameters');

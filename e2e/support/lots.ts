@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { expectMenuOpen, literal, menuButton } from './states';
 
 /**
  * Chooses another lot in the side menu, opening it first on a narrow screen, where the menu
@@ -8,14 +9,14 @@ import { expect } from './fixtures';
  */
 export async function chooseLot(page: Page, building: string): Promise<void> {
   const select = page.locator('ion-menu ion-select');
-  const menuButton = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button');
-  if ((await menuButton.isVisible()) && !(await select.isVisible())) {
-    await menuButton.click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  const button = menuButton(page);
+  if ((await button.isVisible()) && !(await select.isVisible())) {
+    await button.click();
+    await expectMenuOpen(page);
   }
   await select.click();
   const dialog = page.locator('ion-alert');
-  await dialog.getByRole('radio', { name: new RegExp(building.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).click();
+  await dialog.getByRole('radio', { name: new RegExp(literal(building)) }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }

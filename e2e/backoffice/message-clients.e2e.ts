@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
-import { TEST_HEADER, type BackofficeControls } from './support/backoffice';
-import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { TEST_HEADER, type BackofficeControls } from '../support/backoffice';
+import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from '../support/fixtures';
 
 // The request lines below are those the messaging clients build; Marc (profile 401) is the
 // account these tests change, Hugo's lot with a lease termination is only read, and Léa,

@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
-import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
-import { TEST_HEADER, type BackofficeControls } from './support/backoffice';
+import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from '../support/fixtures';
+import { TEST_HEADER, type BackofficeControls } from '../support/backoffice';
 
 // The stand-in answers the request lines that the building, accounting and incident-report
 // clients send for the pages, with the demo data of the demo accounts.

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import { TEST_HEADER, type BackofficeControls } from './support/backoffice';
-import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { TEST_HEADER, type BackofficeControls } from '../support/backoffice';
+import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from '../support/fixtures';
 
 /** The headers the request decorator adds to a client call, plus the client's own Accept. */
 async function sessionHeaders(
