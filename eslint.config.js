@@ -24,6 +24,19 @@ export default defineConfig(
     },
   },
   {
+    // The tools' plain scripts, run by Node as they are.
+    files: ['**/*.cjs', '**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { console: 'readonly', process: 'readonly', URL: 'readonly', setInterval: 'readonly', setTimeout: 'readonly' },
+    },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },

@@ -19,6 +19,8 @@ function run(cmd, args, env = {}) {
   });
 }
 
+// The terminal colour codes of the runners' output.
+// eslint-disable-next-line no-control-regex
 const strip = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 let passed = 0;
 let failed = 0;
