@@ -135,12 +135,15 @@ describe('ProfilePage', () => {
   });
 
   it('opens the save guard once the mail preference has answered, even failing', async () => {
+    // The page notes the failed load in the console.
+    const noted = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answer = new Subject<boolean>();
     proxy.answers['getDematerialisation'] = () => answer;
     const page = await start();
     page.isLoading = true;
     answer.error(new Error('down'));
-    expect(page.isLoading).toBe(false);
+    expect([page.isLoading, noted.mock.calls.length]).toEqual([false, 1]);
+    noted.mockRestore();
   });
 
   describe('password form', () => {

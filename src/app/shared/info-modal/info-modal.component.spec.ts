@@ -6,6 +6,8 @@ import { InfoModalComponent } from './info-modal.component';
 
 describe('InfoModalComponent', () => {
   it('shows the title and the formatted content without its script, and closes without data', async () => {
+    // The framework's sanitiser reports the script it removes.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const overlays = fakeOverlays();
     TestBed.configureTestingModule({ providers: [provideControlsKit(), provideTranslateService(), ...overlays.providers] });
     const fixture = TestBed.createComponent(InfoModalComponent);

@@ -14,6 +14,11 @@ function drawn(markup: string): HTMLElement {
 }
 
 describe('SafeMarkupPipe', () => {
+  // The framework's sanitiser reports, in development builds, each unsafe value it removes:
+  // these cases feed it unsafe markup on purpose.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
   // Each address as written in the markup's attribute (character references included).
   it.each<[string, string, boolean]>([
     ['https', 'https://www.brevik.test/travaux', true],
