@@ -36,7 +36,7 @@ test.describe('feedback', () => {
         'Que pensez-vous de la partie “Signalements” ?');
       await expect(page.getByRole('radio', { name: '5 sur 5' })).toHaveAttribute('aria-checked', 'true');
       // Once the page transition has ended.
-      await expect(page.locator('app-select-part')).toHaveClass(/ion-page-hidden/);
+      await expect(page.locator('app-select-part')).toBeHidden();
       await expectAccessible(page, `feedback form ${viewport.width}`);
     }
   });

@@ -61,8 +61,8 @@ async function signIn(page: Page, address: string, password = DEMO_PASSWORD) {
   await s.passwordButton.click();
 }
 
-const disabled = (button: Locator) => expect(button).toHaveClass(/button-disabled/);
-const enabled = (button: Locator) => expect(button).not.toHaveClass(/button-disabled/);
+const disabled = (button: Locator) => expect(button.getByRole('button')).toBeDisabled();
+const enabled = (button: Locator) => expect(button.getByRole('button')).toBeEnabled();
 
 interface StoredContext {
   email: string;

@@ -238,7 +238,7 @@ test.describe('lease-termination request', () => {
 
     // Closing the notices sends nothing and gives the button back.
     await validate(page).click();
-    await expect(validate(page)).toHaveClass(/button-disabled/);
+    await expect(validate(page).getByRole('button')).toBeDisabled();
     await expect(page.getByRole('dialog')).toHaveAccessibleName('Résiliation du bail');
     const notices = page.locator('ion-modal confirm-resiliation-bail-component');
     await expect(notices.getByRole('heading', { level: 2 })).toHaveText('Résiliation du bail');
@@ -249,7 +249,7 @@ test.describe('lease-termination request', () => {
       await expectAccessible(page, `lease-termination notices ${viewport.width}`);
     }
     await page.locator('ion-modal confirm-resiliation-bail-component').getByRole('button', { name: 'Fermer' }).click();
-    await expect(validate(page)).not.toHaveClass(/button-disabled/);
+    await expect(validate(page).getByRole('button')).toBeEnabled();
     expect(await backoffice.log({ method: 'POST', path: TERMINATION })).toEqual([]);
   });
 
@@ -268,7 +268,7 @@ test.describe('lease-termination request', () => {
       await validate(page).click();
       await page.locator('ion-modal confirm-resiliation-bail-component').getByRole('button', { name: 'Confirmer ma demande' }).click();
       await expect(toast(page, text)).toBeVisible();
-      await expect(validate(page)).not.toHaveClass(/button-disabled/);
+      await expect(validate(page).getByRole('button')).toBeEnabled();
       await expect(field(page, 'visite')).toHaveText(`10/02/${year}`);
       await expect(field(page, 'edl')).toHaveText(`20/02/${year}`);
       await expect(page).toHaveURL(/\/messages\/write\?code=RMB$/);

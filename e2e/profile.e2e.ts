@@ -3,6 +3,7 @@ import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
 import { DESKTOP } from './support/lots';
 import { signInAs, signInAsStaffFor } from './support/session';
+import { expectChosen, expectMenuClosed, expectMenuOpen, menuButton } from './support/states';
 
 const PROFIL = '/quor-ws-profil/api/v1/profil';
 
@@ -15,7 +16,7 @@ async function openAs(page: Page, backoffice: BackofficeControls, email: string,
 
 const field = (page: Page, name: string) => page.locator(`ion-input.${name} input`);
 const tick = (page: Page, name: string) => page.locator(`ion-checkbox.rule-${name}`);
-const saveButton = (page: Page) => page.locator('ion-button.password__save');
+const saveButton = (page: Page) => page.locator('ion-button.password__save').getByRole('button');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 async function typePasswords(page: Page, old: string, next: string, confirm: string) {
@@ -27,8 +28,7 @@ async function typePasswords(page: Page, old: string, next: string, confirm: str
 
 async function expectTicks(page: Page, ticks: { length: boolean; number: boolean; symbol: boolean }) {
   for (const [name, on] of Object.entries(ticks)) {
-    if (on) await expect(tick(page, name)).toHaveClass(/checkbox-checked/);
-    else await expect(tick(page, name)).not.toHaveClass(/checkbox-checked/);
+    await expect(tick(page, name)).toBeChecked({ checked: on });
   }
 }
 
@@ -39,9 +39,9 @@ test.describe('profile page', () => {
     await expect(page.locator('ion-input.identity__field input').nth(0)).toHaveValue('lea.martin@brevik.test');
     await expect(page.locator('ion-input.identity__field input').nth(1)).toHaveValue('0478123456');
     await expect(page.locator('ion-input.identity__field input').nth(2)).toHaveValue('0601020304');
-    await expect(page.locator('ion-select.nationality .select-text')).toHaveText('France');
-    await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
-    await expect(saveButton(page)).toHaveClass(/button-disabled/);
+    await expectChosen(page.locator('ion-select.nationality'), 'France');
+    await expect(page.locator('ion-radio.demat-online')).toBeChecked();
+    await expect(saveButton(page)).toBeDisabled();
     // Each read once, with the current profile.
     expect((await backoffice.log({ path: `${PROFIL}/101/tiers` })).length).toBe(1);
     expect((await backoffice.log({ path: `${PROFIL}/courrier` }))[0].headers['idprofil']).toBe('101');
@@ -77,8 +77,7 @@ test.describe('profile page', () => {
         await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
         await typePasswords(page, c.old ?? DEMO_PASSWORD, c.next, c.confirm ?? c.next);
         await expectTicks(page, { length: c.ticks[0], number: c.ticks[1], symbol: c.ticks[2] });
-        if (c.valid) await expect(saveButton(page)).not.toHaveClass(/button-disabled/);
-        else await expect(saveButton(page)).toHaveClass(/button-disabled/);
+        await expect(saveButton(page)).toBeEnabled({ enabled: c.valid });
         const mismatch = page.getByText('Les deux mots de passe ne sont pas identiques.', { exact: true });
         await expect(mismatch).toHaveCount(c.confirm ? 1 : 0);
       });
@@ -87,9 +86,9 @@ test.describe('profile page', () => {
     test('a matching confirmation turns invalid when the new password changes', async ({ page, backoffice }) => {
       await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
       await typePasswords(page, DEMO_PASSWORD, 'Abcdef1€', 'Abcdef1€');
-      await expect(saveButton(page)).not.toHaveClass(/button-disabled/);
+      await expect(saveButton(page)).toBeEnabled();
       await field(page, 'new-password').fill('Abcdef1€z');
-      await expect(saveButton(page)).toHaveClass(/button-disabled/);
+      await expect(saveButton(page)).toBeDisabled();
       await expect(page.getByText('Les deux mots de passe ne sont pas identiques.', { exact: true })).toBeVisible();
       expect(await backoffice.log({ path: `${PROFIL}/password` })).toEqual([]);
     });
@@ -120,9 +119,9 @@ test.describe('profile page', () => {
       await backoffice.knobForThisTest({ method: 'GET', path: `${PROFIL}/courrier`, delayMs: 3_000, times: 1 });
       await openAs(page, backoffice, 'profil.mdp@brevik.test', '/profile');
       await typePasswords(page, DEMO_PASSWORD, 'Abcdef1€', 'Abcdef1€');
-      await expect(saveButton(page)).toHaveClass(/button-disabled/);
+      await expect(saveButton(page)).toBeDisabled();
       expect(await backoffice.log({ method: 'GET', path: `${PROFIL}/courrier` })).toHaveLength(1);
-      await expect(saveButton(page)).not.toHaveClass(/button-disabled/, { timeout: 8_000 });
+      await expect(saveButton(page)).toBeEnabled({ timeout: 8_000 });
       expect(await backoffice.log({ method: 'POST', path: `${PROFIL}/password` })).toEqual([]);
     });
 
@@ -152,14 +151,15 @@ test.describe('profile page', () => {
 
     async function chooseCountry(page: Page, name: string) {
       await page.locator('ion-select.nationality').click();
-      await page.locator('ion-alert button.alert-radio-button', { hasText: name }).click();
-      await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+      const dialog = page.locator('ion-alert');
+      await dialog.getByRole('radio', { name }).click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
 
     test('changing the nationality sends the whole record once, choosing it again sends nothing', async ({ page, backoffice }) => {
       await openAs(page, backoffice, 'profil.choix@brevik.test', '/profile');
-      await expect(page.locator('ion-select.nationality .select-text')).toHaveText('Espagne');
+      await expectChosen(page.locator('ion-select.nationality'), 'Espagne');
       const [loaded] = await backoffice.log({ method: 'GET', path: `${PROFIL}/603/tiers` });
       const record = await (await page.request.get(`${PROFIL}/603/tiers`, { headers: authHeaders(loaded) })).json();
 
@@ -184,7 +184,7 @@ test.describe('profile page', () => {
       await openAs(page, backoffice, 'profil.choix@brevik.test', '/profile');
       const paper = page.locator('ion-radio.demat-paper');
       const online = page.locator('ion-radio.demat-online');
-      await expect(paper).toHaveClass(/radio-checked/);
+      await expect(paper).toBeChecked();
       await paper.click();
       await online.click();
       await expect(toast(page, 'Enregistré')).toBeVisible();
@@ -200,16 +200,16 @@ test.describe('profile page', () => {
       await openAs(page, backoffice, 'profil.choix@brevik.test', '/profile');
       const paper = page.locator('ion-radio.demat-paper');
       const online = page.locator('ion-radio.demat-online');
-      await expect(paper).toHaveClass(/radio-checked/);
+      await expect(paper).toBeChecked();
       await online.click();
       await expect(toast(page, 'Enregistré')).toBeVisible();
       await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/courrier/`, fail: { status: 500 }, times: 1 });
       await paper.click();
       await expect(toast(page, "L'enregistrement a échoué")).toBeVisible();
       // Back to "paper", first loaded, while the server keeps "online"; put the account back.
-      await expect(paper).toHaveClass(/radio-checked/);
+      await expect(paper).toBeChecked();
       await online.click();
-      await expect(online).toHaveClass(/radio-checked/);
+      await expect(online).toBeChecked();
       await paper.click();
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/courrier/` })).map((r) => r.path)).toEqual([
         `${PROFIL}/courrier/false`,
@@ -240,7 +240,7 @@ test.describe('profile page', () => {
       await (await chooser).setFiles({ name: 'vacances.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 3000, 2000) });
       await expect(page).toHaveURL(/\/profile\/photo$/);
       expect(await readStore(page, 'PROFILE_INFOS_READED')).toBe(true);
-      await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+      await expect(page.locator('app-image-cropper img')).toBeVisible();
       await page.locator('ion-button.photo-save').click();
       await expect(toast(page, 'Modification enregistrée.')).toBeVisible();
       await expect(page).toHaveURL(/\/profile$/);
@@ -271,7 +271,7 @@ test.describe('profile page', () => {
       const chooser = page.waitForEvent('filechooser');
       await photoEntry(page).click();
       await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 1200, 1600) });
-      await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+      await expect(page.locator('app-image-cropper img')).toBeVisible();
       await page.locator('ion-button.zoom__in').click();
       await page.locator('ion-button.photo-save').click();
       await expect(page).toHaveURL(/\/profile$/);
@@ -294,7 +294,7 @@ test.describe('profile page', () => {
       const chooser = page.waitForEvent('filechooser');
       await photoEntry(page).click();
       await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
-      await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+      await expect(page.locator('app-image-cropper img')).toBeVisible();
       await backoffice.knobForThisTest({ method: 'POST', path: `${PROFIL}/photoprofil`, fail: { status: 500 }, times: 1 });
       await page.locator('ion-button.photo-save').click();
       await expect.poll(async () => (await backoffice.log({ method: 'POST', path: `${PROFIL}/photoprofil` })).length).toBe(1);
@@ -310,7 +310,7 @@ test.describe('profile page', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.avatar-line__badge').click();
     await (await chooser).setFiles({ name: 'petite.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 800, 600) });
-    await expect(page.locator('app-image-cropper .ngx-ic-cropper')).toBeVisible();
+    await expect(page.locator('app-image-cropper img')).toBeVisible();
     // The browser keeps the chosen file in its history: the reload must not bring it back.
     await page.reload();
     await expect(page).toHaveURL(/\/profile$/);
@@ -338,15 +338,15 @@ test('a staff session shows the profile and settings with every change disabled,
   await openMenuEntry(page, 'ion-item.profile-chip');
   await expect(page.locator('h2.profile-name')).toHaveText('Martin Léa');
   await expect(page.locator('ion-input.identity__field input').nth(0)).toHaveValue('lea.martin@brevik.test');
-  await expect(page.locator('ion-select.nationality .select-text')).toHaveText('France');
-  await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
-  await expect(page.locator('ion-select.nationality')).toHaveClass(/select-disabled/);
+  await expectChosen(page.locator('ion-select.nationality'), 'France');
+  await expect(page.locator('ion-radio.demat-online')).toBeChecked();
+  await expect(page.locator('ion-select.nationality').getByRole('button')).toBeDisabled();
   for (const name of ['old-password', 'new-password', 'new-password-confirm']) await expect(field(page, name)).toBeDisabled();
-  for (const radio of ['demat-online', 'demat-paper']) await expect(page.locator(`ion-radio.${radio}`)).toHaveClass(/radio-disabled/);
-  await expect(saveButton(page)).toHaveClass(/button-disabled/);
+  for (const radio of ['demat-online', 'demat-paper']) await expect(page.locator(`ion-radio.${radio}`)).toBeDisabled();
+  await expect(saveButton(page)).toBeDisabled();
 
   await page.locator('ion-radio.demat-paper').click({ force: true });
-  await expect(page.locator('ion-radio.demat-online')).toHaveClass(/radio-checked/);
+  await expect(page.locator('ion-radio.demat-online')).toBeChecked();
   await page.locator('.avatar-line__badge').click();
   // The eye icons still work.
   await page.locator('.password__eye ion-button').first().click();
@@ -355,11 +355,11 @@ test('a staff session shows the profile and settings with every change disabled,
 
   await openMenuEntry(page, 'ion-item.menu-entry:has-text("Paramètres")');
   const mail = page.locator('ion-toggle.toggle-mail');
-  await expect(mail).toHaveClass(/toggle-checked/);
-  await expect(mail).toHaveClass(/toggle-disabled/);
-  await expect(page.locator('ion-toggle.toggle-mobile')).toHaveClass(/toggle-disabled/);
+  await expect(mail).toBeChecked();
+  await expect(mail).toBeDisabled();
+  await expect(page.locator('ion-toggle.toggle-mobile')).toBeDisabled();
   await mail.click({ force: true });
-  await expect(mail).toHaveClass(/toggle-checked/);
+  await expect(mail).toBeChecked();
   // Terms and logout stay available.
   await page.locator('ion-item.terms').click();
   await expect(page.locator('ion-modal info')).toBeVisible();
@@ -373,10 +373,10 @@ test('a staff session shows the profile and settings with every change disabled,
 
 /** Opens the side menu from the page shown and taps one of its items. */
 async function openMenuEntry(page: Page, item: string) {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await menuButton(page).click();
+  await expectMenuOpen(page);
   await page.locator(`ion-menu ${item}`).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expectMenuClosed(page);
 }
 
 /** A JPEG picture of the given size, drawn by the browser. */

@@ -28,15 +28,15 @@ test.describe('settings page', () => {
     test('loads each setting and saves each tap as one record', async ({ page, backoffice, consoleErrors }) => {
       await openAs(page, backoffice, 'reglages@brevik.test', '/parameters');
       // E-mail hidden, mobile shown.
-      await expect(mailToggle(page)).not.toHaveClass(/toggle-checked/);
-      await expect(mobileToggle(page)).toHaveClass(/toggle-checked/);
+      await expect(mailToggle(page)).toBeChecked({ checked: false });
+      await expect(mobileToggle(page)).toBeChecked();
       expect((await backoffice.log({ method: 'GET', path: `${INFOS}/604` })).length).toBe(1);
 
       await mailToggle(page).click();
-      await expect(mailToggle(page)).toHaveClass(/toggle-checked/);
+      await expect(mailToggle(page)).toBeChecked();
       await expect(toast(page, 'Modification enregistrée')).toBeVisible();
       await mobileToggle(page).click();
-      await expect(mobileToggle(page)).not.toHaveClass(/toggle-checked/);
+      await expect(mobileToggle(page)).toBeChecked({ checked: false });
       await expect.poll(() => savedSettings(backoffice)).toEqual([
         { codeInfoPerso: 'EMATIE', isHidden: false },
         { codeInfoPerso: 'MOBTIE', isHidden: true },
@@ -45,8 +45,8 @@ test.describe('settings page', () => {
 
       // What was saved is what the page loads next time; then back as it was.
       await page.reload();
-      await expect(mailToggle(page)).toHaveClass(/toggle-checked/);
-      await expect(mobileToggle(page)).not.toHaveClass(/toggle-checked/);
+      await expect(mailToggle(page)).toBeChecked();
+      await expect(mobileToggle(page)).toBeChecked({ checked: false });
       await mailToggle(page).click();
       await mobileToggle(page).click();
       await expect.poll(async () => (await savedSettings(backoffice)).length).toBe(4);
@@ -55,15 +55,15 @@ test.describe('settings page', () => {
 
     test('a failed save shows its text and the toggle keeps its new state', async ({ page, backoffice }) => {
       await openAs(page, backoffice, 'reglages@brevik.test', '/parameters');
-      await expect(mobileToggle(page)).toHaveClass(/toggle-checked/);
+      await expect(mobileToggle(page)).toBeChecked();
       await backoffice.knobForThisTest({ method: 'POST', path: INFOS, fail: { status: 500 }, times: 1 });
       await mobileToggle(page).click();
       await expect(toast(page, 'Une erreur est survenue, veuillez réessayer')).toBeVisible();
-      await expect(mobileToggle(page)).not.toHaveClass(/toggle-checked/);
+      await expect(mobileToggle(page)).toBeChecked({ checked: false });
       // A refused request is logged without its body.
       expect(await savedSettings(backoffice)).toHaveLength(1);
       await page.reload();
-      await expect(mobileToggle(page)).toHaveClass(/toggle-checked/);
+      await expect(mobileToggle(page)).toBeChecked();
     });
   });
 
