@@ -4,3 +4,20 @@
  * retry when failed, so a failure never reads as an empty area.
  */
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** Where a load stands, read by the screens. */
+export abstract class Loadable {
+  state: LoadState = 'idle';
+
+  get loading(): boolean {
+    return this.state === 'loading';
+  }
+
+  get loaded(): boolean {
+    return this.state === 'loaded';
+  }
+
+  get failed(): boolean {
+    return this.state === 'failed';
+  }
+}

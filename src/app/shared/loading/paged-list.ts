@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastService } from '../toast.service';
-import type { LoadState } from './load-state';
+import { Loadable } from './load-state';
 
 /** What a list needs of the back office's paging envelope. */
 export interface PageAnswer<T> {
@@ -32,11 +32,10 @@ export function isLastPage(answer: PageAnswer<unknown>, page: number): boolean {
  *
  * Create it in an injection context (a field initialiser): its request ends with its owner.
  */
-export class PagedList<T> {
+export class PagedList<T> extends Loadable {
   /** The shown items, in page order; screens that change an entry in place assign it. */
   items: T[] = [];
-  /** Where the first page stands. */
-  state: LoadState = 'idle';
+  // `state`: where the first page stands.
   /** A page said it was the last: the endless scroll stops. */
   complete = false;
 
@@ -48,15 +47,8 @@ export class PagedList<T> {
   private pending?: Promise<void>;
 
   constructor(private readonly fetch: PageFetch<T>) {
+    super();
     inject(DestroyRef).onDestroy(() => this.cancel());
-  }
-
-  get loading(): boolean {
-    return this.state === 'loading';
-  }
-
-  get failed(): boolean {
-    return this.state === 'failed';
   }
 
   /** The first page arrived without an item. */

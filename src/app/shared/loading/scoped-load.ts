@@ -1,7 +1,7 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastService } from '../toast.service';
-import type { LoadState } from './load-state';
+import { Loadable } from './load-state';
 
 /**
  * One piece of a screen's data that belongs to the lot (or customer, or person) in use: a
@@ -12,9 +12,8 @@ import type { LoadState } from './load-state';
  * Create it in an injection context (a field initialiser of a component or service): its
  * request ends with its owner.
  */
-export class ScopedLoad<T> {
+export class ScopedLoad<T> extends Loadable {
   value: T | undefined;
-  state: LoadState = 'idle';
   private request?: Subscription;
   private generation = 0;
   private settle?: () => void;
@@ -23,19 +22,8 @@ export class ScopedLoad<T> {
 
   /** @param source the request for the context now in use; undefined when there is none. */
   constructor(private readonly source: () => Observable<T> | undefined) {
+    super();
     inject(DestroyRef).onDestroy(() => this.cancel());
-  }
-
-  get loading(): boolean {
-    return this.state === 'loading';
-  }
-
-  get loaded(): boolean {
-    return this.state === 'loaded';
-  }
-
-  get failed(): boolean {
-    return this.state === 'failed';
   }
 
   /** Asks for the context now in use; also the retry of a failed load. */
