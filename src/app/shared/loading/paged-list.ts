@@ -30,12 +30,12 @@ export function isLastPage(answer: PageAnswer<unknown>, page: number): boolean {
  * - `load()` (a new lot, customer or person) takes the shown items off at once; `refresh()`
  *   keeps them until the first page replaces them; either drops every answer still due.
  *
- * Create it in an injection context (a field initialiser): its request ends with its owner.
+ * Its `state` is where the first page stands. Create it in an injection context (a field
+ * initialiser): its request ends with its owner.
  */
 export class PagedList<T> extends Loadable {
   /** The shown items, in page order; screens that change an entry in place assign it. */
   items: T[] = [];
-  // `state`: where the first page stands.
   /** A page said it was the last: the endless scroll stops. */
   complete = false;
 
