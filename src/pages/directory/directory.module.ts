@@ -1,6 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,7 +25,6 @@ import { TenantListComponent } from './tenant-list/tenant-list.component';
   declarations: [DirectoryPage, CardUserComponent],
   imports: [
     DirectoryPageRoutingModule,
-    FormsModule,
     ReactiveFormsModule,
     TitleCasePipe,
     TranslatePipe,
