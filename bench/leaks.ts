@@ -33,13 +33,16 @@ interface Visit {
   run: AppPage;
   page: Page;
   t: (key: string) => string;
-  appUrl: string;
+  /** The demo account the screen is checked with, when it names one. */
+  account?: string;
 }
 
 interface ScreenSpec {
   screen: string;
   /** A demo account of the stand-in; the bench resident when absent. */
   account?: string;
+  /** The session starts signed out (`account` is the one the screen signs in with). */
+  signedOut?: boolean;
   /** The page the screen is opened from, and where leaving it comes back to. */
   from: string;
   /** Done once on that page before the visits (a tab chosen, a form filled). */
@@ -67,6 +70,11 @@ async function tapHeader(v: Visit, name: string): Promise<void> {
   await tap(v, name, shown(v, 'ion-router-outlet ion-header'));
 }
 
+/** A text as a regular expression that matches it as it stands. */
+function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
 /** Resolves once the address matches and the page has settled. */
 async function landed(v: Visit, address: RegExp): Promise<void> {
   await v.page.waitForURL(address, { timeout: 15_000 });
@@ -78,7 +86,7 @@ async function landed(v: Visit, address: RegExp): Promise<void> {
  * `ready`, it shows once that part of it does.
  */
 function subPage(screen: string, from: string, address: RegExp, opener: (v: Visit) => Promise<void>, ready?: (v: Visit) => Locator): ScreenSpec {
-  const back = new RegExp(`${from.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+  const back = new RegExp(`${literally(from)}$`);
   return {
     screen,
     from,
@@ -94,15 +102,21 @@ function subPage(screen: string, from: string, address: RegExp, opener: (v: Visi
   };
 }
 
-async function overlayShown(v: Visit, role: 'dialog' | 'alertdialog' = 'dialog'): Promise<Locator> {
-  const overlay = v.page.getByRole(role).filter({ visible: true }).last();
-  await overlay.waitFor({ timeout: 15_000 });
+/** Resolves once a dialog (or an alert) shows and no progress overlay (itself a dialog to the kit) is left over it. */
+async function overlayShown(v: Visit): Promise<void> {
+  const dialogs = v.page.getByRole('dialog').or(v.page.getByRole('alertdialog'));
+  await dialogs.and(v.page.locator(':not(ion-loading)')).filter({ visible: true }).last().waitFor({ timeout: 15_000 });
+  await v.page.locator('ion-loading').filter({ visible: true }).waitFor({ state: 'detached', timeout: 15_000 });
   await v.run.settle(200);
-  return overlay;
+}
+
+/** A dialog on show (some pages keep theirs in the page, hidden, between two uses). */
+function shownOverlay(v: Visit): Locator {
+  return v.page.locator(OVERLAYS).filter({ visible: true }).last();
 }
 
 async function overlaysGone(v: Visit): Promise<void> {
-  await v.page.locator(OVERLAYS).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await shownOverlay(v).waitFor({ state: 'detached', timeout: 15_000 });
   await v.run.settle(200);
 }
 
@@ -119,7 +133,7 @@ function dialog(screen: string, from: string, opener: (v: Visit) => Promise<void
       await overlayShown(v);
     },
     leave: async (v) => {
-      await tap(v, close(v.t), v.page.locator('ion-modal').last());
+      await tap(v, close(v.t), shownOverlay(v));
       await overlaysGone(v);
     },
     ...extra,
@@ -137,6 +151,22 @@ function area(screen: string, menu: string, from = '/home', back = 'menu.dashboa
 }
 
 const firstListEntry = (v: Visit, page: string) => shown(v, page).getByRole('listitem').getByRole('button').first().click();
+
+/** A field of the lease-termination form, by the start of its name (its label, then its date). */
+const dateField = (v: Visit, label: string) =>
+  shown(v).getByRole('button', { name: new RegExp(`^${literally(v.t(`message.${label}`))}`) });
+
+/** The sign-in up to the press that sends the password (on the e-mail step or the password step). */
+async function sendPassword(v: Visit): Promise<void> {
+  const account = createAccounts().find((a) => a.email === v.account)!;
+  const password = v.page.getByLabel(v.t('login.form_password'), { exact: true });
+  if (!(await password.isVisible())) {
+    await v.page.getByRole('textbox', { name: v.t('login.form_mail') }).fill(account.email);
+    await tap(v, v.t('login.button_connexion'));
+  }
+  await password.fill(account.password);
+  await tap(v, v.t('login.button_connexion'));
+}
 
 const SCREENS: ScreenSpec[] = [
   area('home', 'menu.dashboard', '/parameters', 'menu.help'),
@@ -167,15 +197,16 @@ const SCREENS: ScreenSpec[] = [
       const categories = documents.locator('button.category');
       for (let i = 0; i < (await categories.count()); i++) {
         await categories.nth(i).click();
-        await v.run.settle(200);
+        await documents.locator('button.category[aria-expanded="true"]').waitFor({ timeout: 5000 });
         const year = documents.locator('button.year').first();
-        if (!(await year.isVisible())) {
+        if (!(await year.waitFor({ timeout: 2000 }).then(() => true, () => false))) {
           await categories.nth(i).click();
+          await documents.locator('button.category[aria-expanded="true"]').waitFor({ state: 'detached', timeout: 5000 });
           continue;
         }
         await year.click();
         await documents.locator('button.document').first().click();
-        await overlayShown(v, 'alertdialog');
+        await overlayShown(v);
         return;
       }
       throw new Error('no category holds a document');
@@ -183,7 +214,9 @@ const SCREENS: ScreenSpec[] = [
     leave: async (v) => {
       await tap(v, v.t('general.cancel'), v.page.getByRole('alertdialog'));
       await overlaysGone(v);
-      await shown(v, 'app-documents').locator('button.category[aria-expanded="true"]').click();
+      const open = shown(v, 'app-documents').locator('button.category[aria-expanded="true"]');
+      await open.click();
+      await open.waitFor({ state: 'detached', timeout: 5000 });
       await v.run.settle(200);
     },
   },
@@ -206,19 +239,42 @@ const SCREENS: ScreenSpec[] = [
   dialog('recipient picker', '/messages/write?code=ATS', (v) => tap(v, v.t('message.new_label_recipient')), (t) => t('general.close'), {
     account: 'message.ats@brevik.test',
   }),
+  dialog('date picker of the lease termination', '/messages/write?code=RMB', (v) => dateField(v, 'label_small_date_resiliation_bail').click(), (t) => t('general.close'), {
+    account: 'message.resiliation@brevik.test',
+  }),
+  dialog('lease-termination notices', '/messages/write?code=RMB', (v) => tap(v, v.t('message.button_validate')), (t) => t('general.close'), {
+    account: 'message.resiliation@brevik.test',
+    // The visit and the check-out on their first days allowed (each picker opens on it).
+    prepare: async (v) => {
+      for (const label of ['label_small_date_visite_conseil', 'label_small_date_etat_lieux']) {
+        await dateField(v, label).click();
+        await overlayShown(v);
+        await tap(v, v.t('general.ok'), shownOverlay(v));
+        await overlaysGone(v);
+      }
+    },
+  }),
+  // Closed, the lot picker goes back to the e-mail step.
+  dialog('lot picker of the sign-in', '/login', sendPassword, (t) => t('general.close'), { account: 'hugo.bernard@brevik.test', signedOut: true }),
   {
-    screen: 'lot selector of the menu',
-    account: 'hugo.bernard@brevik.test',
-    from: '/home',
+    // Closed (it has no button for that), the customer search leaves the password step on show.
+    screen: 'customer search of the staff sign-in',
+    account: 'agent@corvane.test',
+    signedOut: true,
+    from: '/login',
     open: async (v) => {
-      await v.page.locator('ion-menu ion-select').click();
-      await overlayShown(v, 'alertdialog');
+      await sendPassword(v);
+      await overlayShown(v);
     },
     leave: async (v) => {
-      await tap(v, v.t('general.cancel'), v.page.getByRole('alertdialog'));
+      await v.page.keyboard.press('Escape');
       await overlaysGone(v);
     },
   },
+  dialog('nationality picker', '/profile', (v) => shown(v, 'app-profile').locator('ion-select').first().click(), (t) => t('general.close')),
+  dialog('lot selector of the menu', '/home', (v) => v.page.locator('ion-menu ion-select').click(), (t) => t('general.cancel'), {
+    account: 'hugo.bernard@brevik.test',
+  }),
 ];
 
 export interface ScreenLeak {
@@ -233,8 +289,8 @@ export interface ScreenLeak {
 async function checkScreen(browser: Browser, appUrl: string, t: (key: string) => string, spec: ScreenSpec): Promise<ScreenLeak> {
   const account = spec.account ? createAccounts().find((a) => a.email === spec.account) : undefined;
   if (spec.account && !account) return { screen: spec.screen, error: `no demo account ${spec.account}` };
-  const run = await signedInPage(browser, appUrl, 'leaks', { account, viewport: DESKTOP });
-  const v: Visit = { run, page: run.page, t, appUrl };
+  const run = await signedInPage(browser, appUrl, 'leaks', { account, viewport: DESKTOP, signedOut: spec.signedOut });
+  const v: Visit = { run, page: run.page, t, account: spec.account };
   try {
     await run.page.goto(`${appUrl}${spec.from}`);
     await run.settle();
