@@ -53,7 +53,7 @@ interface ScreenSpec {
   leave(v: Visit): Promise<void>;
 }
 
-/** Overlays of the kit: each one is in the page while shown and removed once closed. */
+/** Overlays of the kit (most are added to the page when shown and removed once closed). */
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
 
 /** The page on show's part of the screen (a page being left stays in the DOM for its animation). */

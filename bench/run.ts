@@ -1,6 +1,7 @@
-// `npm run bench`: builds the production profile with the local settings, serves it through
-// the stand-in and the bare reference app through the same static serving, measures both
-// interleaved (medians of 5) and prints one table; the figures go to bench/results.json.
+// `npm run bench`: builds the production profile with the local settings and the bare
+// reference app from its source with the same builder switches, serves the app through the
+// stand-in and the bare app through the same static serving, measures both interleaved
+// (medians of 5) and prints one table; the figures go to bench/results.json.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -354,7 +355,7 @@ try {
     anchor = buildAnchor(root, anchorSource, tmp);
   }
 
-  step('serving both apps');
+  step(anchor ? 'serving both apps' : 'serving the app');
   servers.push(await serve(['backoffice/src/main.ts', '--test', '--port', String(APP_PORT), '--app', appDir], APP_PORT));
   if (anchor) servers.push(await serve(['bench/static-server.ts', anchor.dir, String(ANCHOR_PORT)], ANCHOR_PORT));
   const appUrl = `http://127.0.0.1:${APP_PORT}`;
