@@ -39,14 +39,15 @@ export async function standIn(url: string, init?: RequestInit): Promise<Response
 }
 
 /**
- * A fresh browser context already signed in as `account` (none: the default bench resident),
- * on the app's origin with nothing of the app loaded yet.
+ * A fresh browser context already signed in as `account` (none: the default bench resident;
+ * `signedOut`: nobody, for the sign-in's own screens), on the app's origin with nothing of
+ * the app loaded yet.
  */
 export async function signedInPage(
   browser: Browser,
   appUrl: string,
   name: string,
-  options: { account?: SeedAccount; viewport?: { width: number; height: number } } = {},
+  options: { account?: SeedAccount; viewport?: { width: number; height: number }; signedOut?: boolean } = {},
 ): Promise<AppPage> {
   const runId = `bench-${name}-${process.pid}-${++runs}`;
   const context = await browser.newContext({ viewport: options.viewport ?? DESKTOP, extraHTTPHeaders: { [TEST_HEADER]: runId } });
@@ -63,7 +64,7 @@ export async function signedInPage(
   page.on('requestfinished', () => change(-1));
   page.on('requestfailed', () => change(-1));
   await page.goto(`${appUrl}/bucket/client/brevik/trad/fr.json`);
-  await page.evaluate(writeStore, await sessionValues(appUrl, options.account));
+  if (!options.signedOut) await page.evaluate(writeStore, await sessionValues(appUrl, options.account));
   const settle = async (quietMs = 300, timeoutMs = 15_000) => {
     // A page on show first: the start reads the store and the texts with pauses in between.
     await shownContent(page).waitFor({ timeout: timeoutMs }).catch(() => undefined);

@@ -14,7 +14,8 @@ export interface BundleFigures {
   lazy: FileSize[];
 }
 
-function size(dir: string, file: string): FileSize {
+/** A file's size: raw, and compressed at the best levels, as the static serving precompresses it. */
+export function size(dir: string, file: string): FileSize {
   const bytes = readFileSync(join(dir, file));
   return {
     file,

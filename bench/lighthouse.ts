@@ -10,9 +10,23 @@ export interface LighthouseFigures {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** Time to interactive. */
+  tti: number;
+  /** The main thread's work while loading, all kinds together (script, style, layout, ...). */
+  mainThreadMs: number;
 }
 
-const DEBUG_PORT = 9333;
+export interface LighthouseOptions {
+  /** The browser's debugging port: the bench's own, so that two benches side by side do not meet. */
+  port: number;
+  /**
+   * Throttling applied to the browser while it loads (Lighthouse's `devtools` method: the
+   * network and the CPU really slowed down) instead of simulated from an unthrottled load.
+   */
+  applied?: boolean;
+  /** With it, the run starts in a profile that already holds a session of the stand-in there. */
+  seedSessionOf?: string;
+}
 
 /** Kept outside the lockfile on purpose: a measuring tool, not a dependency of the app. */
 const LIGHTHOUSE = 'lighthouse@12.8.2';
@@ -30,23 +44,19 @@ const chromeFlags = [
 ];
 
 /**
- * One Lighthouse run (mobile preset, simulated throttling, performance only). With
- * `seedSessionOf`, the run starts in a browser profile that already holds a signed-in
+ * One Lighthouse run (mobile preset, performance only), throttling simulated or applied.
+ * With `seedSessionOf`, the run starts in a browser profile that already holds a signed-in
  * session of the stand-in at that address, and Lighthouse keeps the profile's storage.
  */
-export async function lighthouse(
-  chrome: string,
-  url: string,
-  workDir: string,
-  options: { seedSessionOf?: string } = {},
-): Promise<LighthouseFigures> {
+export async function lighthouse(chrome: string, url: string, workDir: string, options: LighthouseOptions): Promise<LighthouseFigures> {
   const out = join(workDir, `lh-${Date.now()}.json`);
-  const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`];
+  const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, `--port=${options.port}`];
+  if (options.applied) args.push('--throttling-method=devtools');
   let seeded: { chrome: ChildProcess; profile: string } | undefined;
   if (options.seedSessionOf) {
     // Lighthouse drives a browser started here, whose profile already holds the session.
-    seeded = await startSeededChrome(chrome, workDir, options.seedSessionOf);
-    args.push(`--port=${DEBUG_PORT}`, '--disable-storage-reset');
+    seeded = await startSeededChrome(chrome, workDir, options.seedSessionOf, options.port);
+    args.push('--disable-storage-reset');
   } else {
     args.push(`--chrome-flags=${chromeFlags.join(' ')}`);
   }
@@ -70,24 +80,30 @@ export async function lighthouse(
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    tti: audit('interactive'),
+    mainThreadMs: audit('mainthread-work-breakdown'),
   };
 }
 
-async function startSeededChrome(chrome: string, workDir: string, appUrl: string): Promise<{ chrome: ChildProcess; profile: string }> {
+async function startSeededChrome(chrome: string, workDir: string, appUrl: string, port: number): Promise<{ chrome: ChildProcess; profile: string }> {
+  // A browser already there would be driven in place of the seeded one: say so instead.
+  if (await fetch(`http://127.0.0.1:${port}/json/version`).then(() => true, () => false)) {
+    throw new Error(`port ${port} is already in use: stop what listens there or set BENCH_PORT`);
+  }
   const profile = mkdtempSync(join(workDir, 'profile-'));
-  const child = spawn(chrome, [...chromeFlags, `--remote-debugging-port=${DEBUG_PORT}`, `--user-data-dir=${profile}`, 'about:blank'], {
+  const child = spawn(chrome, [...chromeFlags, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: 'ignore',
     detached: true,
   });
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${DEBUG_PORT}/json/version`)).ok) break;
+      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) break;
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${DEBUG_PORT}`);
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await browser.contexts()[0].newPage();
   await page.goto(`${appUrl}/bucket/client/brevik/trad/fr.json`);
   await page.evaluate(writeStore, await sessionValues(appUrl));
