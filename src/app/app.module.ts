@@ -26,6 +26,10 @@ import { ToastService } from './shared/toast.service';
 
 type ServiceAddress = keyof AppEnvironmentRecord['URLS'];
 
+function failureToasts(toasts: ToastService): RequestNotices {
+  return { present: (message) => toasts.presentFailure(message) };
+}
+
 /** A configuration factory: a new configuration holding only the service's configured address. */
 function configurationAt<C>(configuration: new (parameters: { basePath: string }) => C, address: ServiceAddress): () => C {
   return () => new configuration({ basePath: inject(APP_ENVIRONMENT).URLS[address] });
@@ -57,8 +61,9 @@ export const API_CLIENT_MODULES = [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideControlsKit(),
     provideAppHttp(),
-    // The request interceptor's notices (a request given up after 20 seconds) are toasts.
-    { provide: RequestNotices, useExisting: ToastService },
+    // The request interceptor's notice (a request given up after 20 seconds) is a failure
+    // toast: it stays until the person closes it.
+    { provide: RequestNotices, useFactory: () => failureToasts(inject(ToastService)) },
     provideAppTranslations(),
     // The first screen already shows its texts in the stored language (French by default).
     // The first page's code is on its way while the start-up below holds the navigation.

@@ -63,7 +63,7 @@ export class ToastService {
    * A failure is read at the person's own pace: no time limit, a close button (the toast is
    * announced politely and reached with Tab after the page).
    */
-  private async presentFailure(message: string): Promise<void> {
+  async presentFailure(message: string): Promise<void> {
     const previous = this.failureShown;
     const toast = await this.show({ message, duration: 0, buttons: [{ text: await this.text(CLOSE_KEY), role: 'cancel' }] });
     this.failureShown = toast;
