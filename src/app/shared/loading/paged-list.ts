@@ -1,5 +1,5 @@
-import { DestroyRef, inject } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { ToastService } from '../toast.service';
 import { Loadable } from './load-state';
 
@@ -41,14 +41,9 @@ export class PagedList<T> extends Loadable {
 
   private readonly toast = inject(ToastService);
   private nextPage = 0;
-  private generation = 0;
-  private request?: Subscription;
-  private settle?: () => void;
-  private pending?: Promise<void>;
 
   constructor(private readonly fetch: PageFetch<T>) {
     super();
-    inject(DestroyRef).onDestroy(() => this.cancel());
   }
 
   /** The first page arrived without an item. */
@@ -102,35 +97,22 @@ export class PagedList<T> extends Loadable {
       if (!refreshing) this.clear();
       return Promise.resolve();
     }
-    const generation = this.generation;
     if (page === 0 && !refreshing) {
       this.state = 'loading';
       this.complete = false;
       this.nextPage = 0;
     }
-    this.pending = new Promise<void>((resolve) => (this.settle = resolve));
-    const pending = this.pending;
     let answered = false;
-    this.request = request.subscribe({
-      next: (answer) => {
-        if (generation !== this.generation || answered) return;
+    return this.send(request, {
+      // A page is one answer: anything after it is not another page.
+      answer: (answer) => {
+        if (!answered) this.take(page, answer ?? {});
         answered = true;
-        this.take(page, answer ?? {});
-        this.finish();
       },
-      error: () => {
-        if (generation !== this.generation) return;
-        this.fail(page, refreshing);
-        this.finish();
-      },
-      complete: () => {
-        // An answer without a body: an empty page.
-        if (generation !== this.generation || answered) return;
-        this.take(page, {});
-        this.finish();
-      },
+      failure: () => this.fail(page, refreshing),
+      // An answer without a body: an empty page.
+      nothing: () => this.take(page, {}),
     });
-    return pending;
   }
 
   private take(page: number, answer: PageAnswer<T>): void {
@@ -154,21 +136,5 @@ export class PagedList<T> extends Loadable {
     }
     // The list stays as it was; the same page is asked by the next scroll.
     void this.toast.presentGeneralError();
-  }
-
-  private finish(): void {
-    this.request = undefined;
-    this.pending = undefined;
-    const settle = this.settle;
-    this.settle = undefined;
-    settle?.();
-  }
-
-  /** Drops the request in flight and whatever it would still answer. */
-  private cancel(): void {
-    this.generation++;
-    this.request?.unsubscribe();
-    this.request = undefined;
-    this.finish();
   }
 }

@@ -1,5 +1,5 @@
-import { DestroyRef, Injector, inject } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { Injector, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { ToastService } from '../toast.service';
 import { Loadable } from './load-state';
 
@@ -14,16 +14,12 @@ import { Loadable } from './load-state';
  */
 export class ScopedLoad<T> extends Loadable {
   value: T | undefined;
-  private request?: Subscription;
-  private generation = 0;
-  private settle?: () => void;
   // Only a failed refresh needs the toast: most owners never ask for it.
   private readonly injector = inject(Injector);
 
   /** @param source the request for the context now in use; undefined when there is none. */
   constructor(private readonly source: () => Observable<T> | undefined) {
     super();
-    inject(DestroyRef).onDestroy(() => this.cancel());
   }
 
   /** Asks for the context now in use; also the retry of a failed load. */
@@ -41,6 +37,13 @@ export class ScopedLoad<T> extends Loadable {
     return this.ask(this.state === 'loaded');
   }
 
+  /** Forgets what is shown and any answer still due. */
+  clear(): void {
+    this.cancel();
+    this.value = undefined;
+    this.state = 'idle';
+  }
+
   private ask(keep: boolean): Promise<void> {
     if (keep) this.cancel();
     else this.clear();
@@ -49,50 +52,20 @@ export class ScopedLoad<T> extends Loadable {
       this.clear();
       return Promise.resolve();
     }
-    const generation = this.generation;
     if (!keep) this.state = 'loading';
-    const current = () => generation === this.generation;
-    const handled = new Promise<void>((resolve) => (this.settle = resolve));
-    this.request = request.subscribe({
-      next: (value) => {
-        if (!current()) return;
+    return this.send(request, {
+      answer: (value) => {
         this.value = value;
         this.state = 'loaded';
-        this.finish();
       },
-      error: () => {
-        if (!current()) return;
+      failure: () => {
         if (keep) void this.injector.get(ToastService).presentGeneralError();
         else this.state = 'failed';
-        this.finish();
       },
       // A request that ends without an answer (an empty body) has answered "nothing".
-      complete: () => {
-        if (!current()) return;
+      nothing: () => {
         if (this.state === 'loading') this.state = 'loaded';
-        this.finish();
       },
     });
-    return handled;
-  }
-
-  /** Forgets what is shown and any answer still due. */
-  clear(): void {
-    this.cancel();
-    this.value = undefined;
-    this.state = 'idle';
-  }
-
-  private finish(): void {
-    const settle = this.settle;
-    this.settle = undefined;
-    settle?.();
-  }
-
-  private cancel(): void {
-    this.generation++;
-    this.request?.unsubscribe();
-    this.request = undefined;
-    this.finish();
   }
 }
