@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { sessionValues, writeStore } from './session-seed';
@@ -73,6 +73,13 @@ export async function lighthouse(chrome: string, url: string, workDir: string, o
   }
   if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
+  // While working on a figure, the whole reports (what the largest paint was, the request
+  // chains) are kept in the folder `BENCH_REPORTS` names.
+  const keep = process.env['BENCH_REPORTS'];
+  if (keep) {
+    mkdirSync(keep, { recursive: true });
+    copyFileSync(out, join(keep, `${new URL(url).pathname.replace(/\W+/g, '_')}${options.applied ? '-applied' : ''}-${Date.now()}.json`));
+  }
   rmSync(out, { force: true });
   const audit = (id: string) => Number(report.audits[id]?.numericValue ?? NaN);
   return {

@@ -2,6 +2,7 @@ import { NgModule, type Type } from '@angular/core';
 import { RouterModule, type CanActivateFn, type LoadChildren, type Route, type Routes } from '@angular/router';
 import { cguGuard } from './core/guards/cgu.guard';
 import { LoginGuard, loginGuard } from './core/guards/login.guard';
+import { PRELOAD_WHEN_SIGNED_IN, SignedInPreload } from './core/routing/signed-in-preload';
 
 /** How an area gets the kit's modal controller, which the app's start does not carry. */
 export type AreaDialogs =
@@ -13,6 +14,8 @@ export type AreaDialogs =
 export interface AreaOptions {
   canActivate?: CanActivateFn[];
   dialogs?: AreaDialogs;
+  /** Whether its code is fetched ahead once someone is signed in (`SignedInPreload`). */
+  preload?: boolean;
 }
 
 /** The routes `areaRoute` made, so that a test can tell a lazily loaded route made without it. */
@@ -35,7 +38,12 @@ export function areaRoute(path: string, load: () => Promise<Type<unknown>>, opti
           page.catch(() => undefined);
           return import('./core/kit/dialog-controllers').then((m) => m.withDialogControllers(() => page));
         };
-  const route: Route = { path, loadChildren, ...(options.canActivate ? { canActivate: options.canActivate } : {}) };
+  const route: Route = {
+    path,
+    loadChildren,
+    ...(options.canActivate ? { canActivate: options.canActivate } : {}),
+    ...(options.preload ? { data: { [PRELOAD_WHEN_SIGNED_IN]: true } } : {}),
+  };
   AREA_ROUTES.add(route);
   return route;
 }
@@ -45,7 +53,7 @@ export function isAreaRoute(route: Route): boolean {
   return AREA_ROUTES.has(route);
 }
 
-const signedIn = { canActivate: [cguGuard] };
+const signedIn: AreaOptions = { canActivate: [cguGuard], preload: true };
 
 /**
  * Every signed-in area is behind the terms guard (which also lets "/cgu" pass once a
@@ -73,7 +81,7 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES)],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: SignedInPreload })],
   exports: [RouterModule],
   providers: [LoginGuard],
 })

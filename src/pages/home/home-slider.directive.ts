@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
-import Swiper from 'swiper';
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 
 /** What the page asks of a slider: loop, and automatic advance (milliseconds, or the default pace). */
 export interface HomeSliderOptions {
@@ -13,6 +12,18 @@ const DEFAULT_AUTOPLAY_MS = 3000;
 
 /** Longest wait of a build held back by the page's requests in flight. */
 export const SLIDER_HOLD_MAX_MS = 500;
+
+type SliderCode = typeof import('./home-swiper');
+let sliderCode: Promise<SliderCode> | undefined;
+
+/** The slider's code, fetched once for every slider; a failed fetch is asked again by the next build. */
+function loadSliderCode(): Promise<SliderCode> {
+  sliderCode ??= import('./home-swiper').catch((error: unknown) => {
+    sliderCode = undefined;
+    throw error;
+  });
+  return sliderCode;
+}
 
 /** The element of a slider's pause and play control. */
 const TOGGLE_SELECTOR = '.slider-toggle';
@@ -42,6 +53,8 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly view = inject(ChangeDetectorRef);
   private swiper?: Swiper;
+  /** Counts the builds asked for: a build whose code arrives after a newer one, or after the end, is dropped. */
+  private builds = 0;
   /** The build waiting for its moment, if one is. */
   private pending?: { frame?: number; timer?: ReturnType<typeof setTimeout>; held: boolean };
   /** Whether the built slider has an automatic advance to stop and start. */
@@ -109,6 +122,7 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.builds++;
     this.cancelPending();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
@@ -153,6 +167,18 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   }
 
   private build(): void {
+    const build = ++this.builds;
+    loadSliderCode().then(
+      (code) => {
+        if (build === this.builds) this.construct(code);
+      },
+      // Without its code the slider stays as drawn, its first slide shown; the next change of
+      // entries tries again.
+      () => undefined,
+    );
+  }
+
+  private construct({ Swiper, A11y, Autoplay, Pagination }: SliderCode): void {
     this.swiper?.destroy(true, false);
     const options = this.homeSlider ?? {};
     const host = this.element.nativeElement;

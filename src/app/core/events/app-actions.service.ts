@@ -13,12 +13,16 @@ export class AppActionsService {
   readonly observeStartLoader: Observable<void> = this.startLoaderSubject.asObservable();
   readonly observeStopLoader: Observable<void> = this.stopLoaderSubject.asObservable();
   readonly observePhotoChanged: Observable<void> = this.photoChangedSubject.asObservable();
+  /** Between the two: whether a back-end request is in flight now. */
+  loading = false;
 
   startLoader(): void {
+    this.loading = true;
     this.startLoaderSubject.next();
   }
 
   stopLoader(): void {
+    this.loading = false;
     this.stopLoaderSubject.next();
   }
 
