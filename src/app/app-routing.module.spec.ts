@@ -44,7 +44,9 @@ describe('route table', () => {
     expect(isAreaRoute({ path: 'scratch', loadChildren: () => Promise.resolve([]) })).toBe(false);
   });
 
-  const areas = APP_ROUTES.filter((route) => route.loadChildren && route.path !== 'login');
+  /** The areas that fetch the controller on their first dialog (`lazyModalController`). */
+  const onRequest = ['login', 'home'];
+  const areas = APP_ROUTES.filter((route) => route.loadChildren && !onRequest.includes(route.path as string));
 
   it.each(areas.map((route) => [route.path, route] as const))(
     'gives the %s area the modal controller its dialogs need, on the app’s own kit set-up',
@@ -54,10 +56,10 @@ describe('route table', () => {
     },
   );
 
-  it('leaves the sign-in area without one: it fetches it on its first dialog', async () => {
-    const login = APP_ROUTES.find((route) => route.path === 'login') as Route;
-    expect(isAreaRoute(login)).toBe(true);
-    const injector = await areaInjector(login, root);
+  it.each(onRequest)('leaves the %s area without one: it fetches it on its first dialog', async (path) => {
+    const route = APP_ROUTES.find((candidate) => candidate.path === path) as Route;
+    expect(isAreaRoute(route)).toBe(true);
+    const injector = await areaInjector(route, root);
     expect(injector.get(ModalController, null)).toBeNull();
   });
 

@@ -8,7 +8,10 @@ import { PRELOAD_WHEN_SIGNED_IN, SignedInPreload } from './core/routing/signed-i
 export type AreaDialogs =
   /** With the area's code, from the route above it: what every area's dialogs need at once. */
   | 'with-area'
-  /** On the first dialog the area opens, its code fetched then (the sign-in page's first screen opens none). */
+  /**
+   * On the first dialog the area opens, its code fetched then: for areas whose first screen
+   * opens none and that reach the controller through `lazyModalController` (sign-in, home).
+   */
   | 'on-request';
 
 export interface AreaOptions {
@@ -66,7 +69,9 @@ export const APP_ROUTES: Routes = [
   // The sign-in opens its dialogs only on request and fetches their controller then.
   areaRoute('login', () => import('./routing/areas/login.area').then((m) => m.LoginPageModule), { canActivate: [loginGuard], dialogs: 'on-request' }),
   areaRoute('cgu', () => import('./routing/areas/cgu.area').then((m) => m.CguPageModule), signedIn),
-  areaRoute('home', () => import('./routing/areas/home.area').then((m) => m.HomePageModule), signedIn),
+  // Home opens one dialog (the staff customer search), on request: a signed-in start does not
+  // wait for the overlays' code.
+  areaRoute('home', () => import('./routing/areas/home.area').then((m) => m.HomePageModule), { ...signedIn, dialogs: 'on-request' }),
   areaRoute('parameters', () => import('./routing/areas/parameters.area').then((m) => m.ParametersPageModule), signedIn),
   areaRoute('profile', () => import('./routing/areas/profile.area').then((m) => m.ProfilePageModule), signedIn),
   areaRoute('messages', () => import('./routing/areas/messages.area').then((m) => m.MessagesPageModule), signedIn),

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActualiteControllerService, PubliciteControllerService } from '../../api/immeuble';
-import { MessageThreadControllerService } from '../../api/message';
-import { ReportControllerService } from '../../api/signalement';
+import { ActualiteControllerService } from '../../api/immeuble/actualite-controller.service';
+import { PubliciteControllerService } from '../../api/immeuble/publicite-controller.service';
+import { MessageThreadControllerService } from '../../api/message/message-thread-controller.service';
+import { ReportControllerService } from '../../api/signalement/report-controller.service';
 
 /** The dashboard's five back-end calls, each answered as the client answers it. */
 @Injectable()

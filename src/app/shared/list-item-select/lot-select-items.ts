@@ -32,5 +32,7 @@ export function lotPickerModal(contextList: LotContext[], translate: (key: strin
   };
 }
 
-// Loaded on its own: names the parts it shares with the sign-in page, so they stay in one chunk.
-export { FIRST_SCREEN_PARTS } from '../kit/first-screen-parts';
+// Loaded on its own: names the kit's lists as the areas do, so the parts it shares with them
+// stay in the areas' chunks rather than in one small chunk per combination of users.
+export { AREA_KIT } from '../kit/area-kit';
+export { FORM_KIT } from '../kit/form-kit';
