@@ -12,12 +12,16 @@ const { preloadLazyImports } = createRequire(import.meta.url)('../tools/build/pr
 const BUILT = `dist/e2e-${process.env['BREVIK_E2E_PORT'] || '8788'}/browser`;
 
 /**
- * The sign-in page's scripts: the start page's, everything they import, and the sign-in
- * area's chunk with the chunks its route asks for beside it. The build's chunk merging and
- * the shared-part lists (src/app/shared/kit/) keep it this small; an area that brings its own
- * copy of a part the sign-in page uses adds files here, and this budget catches it.
+ * The scripts of the first screens, by route: the start page's, everything they import, and
+ * the area's chunk with the chunks its route asks for beside it. The build's chunk merging and
+ * the shared-part lists (src/app/shared/kit/) keep them this small; an area or a dialog that
+ * brings its own copy of a part these screens use adds files here, and the budgets catch it.
+ * The sign-in page is the first screen of a signed-out start; home, of a signed-in one.
  */
-const SIGN_IN_FILES_BUDGET = 4;
+const FIRST_SCREEN_FILES_BUDGETS: [route: string, files: number][] = [
+  ['login', 4],
+  ['home', 12],
+];
 
 function folder(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'preload-'));
@@ -61,7 +65,7 @@ test.describe('build output', () => {
     }
   });
 
-  test('every lazy import of the app asks for its chunk’s imports, and the sign-in page stays within its files', () => {
+  test('every lazy import of the app asks for its chunk’s imports', () => {
     const copy = mkdtempSync(join(tmpdir(), 'built-'));
     try {
       mkdirSync(copy, { recursive: true });
@@ -71,20 +75,26 @@ test.describe('build output', () => {
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
-
-    const sources = new Map(readdirSync(BUILT).filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(BUILT, f), 'utf8')]));
-    const index = readFileSync(join(BUILT, 'index.html'), 'utf8');
-    const start = [...index.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
-    const main = start.find((f) => f.startsWith('main-')) as string;
-    const route = /`login`,\(\)=>\(globalThis\.__brevikPreload\?\.\((\[[^\]]*\])\),import\(`\.\/([\w.-]+\.js)`\)\)/.exec(sources.get(main) ?? '');
-    expect(route, 'the sign-in route, as the build writes it').not.toBeNull();
-    const files = new Set<string>();
-    const visit = (file: string) => {
-      if (files.has(file) || !sources.has(file)) return;
-      files.add(file);
-      staticImports(sources.get(file) ?? '').forEach(visit);
-    };
-    [...start, route![2], ...(JSON.parse(route![1]) as string[])].forEach(visit);
-    expect(files.size, [...files].sort().join(' ')).toBeLessThanOrEqual(SIGN_IN_FILES_BUDGET);
   });
+
+  for (const [path, budget] of FIRST_SCREEN_FILES_BUDGETS) {
+    test(`the "${path}" route's first screen stays within ${budget} files`, () => {
+      const sources = new Map(readdirSync(BUILT).filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(BUILT, f), 'utf8')]));
+      const index = readFileSync(join(BUILT, 'index.html'), 'utf8');
+      const start = [...index.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
+      const main = start.find((f) => f.startsWith('main-')) as string;
+      const route = new RegExp(`\`${path}\`,\\(\\)=>\\(globalThis\\.__brevikPreload\\?\\.\\((\\[[^\\]]*\\])\\),import\\(\`\\./([\\w.-]+\\.js)\`\\)\\)`).exec(
+        sources.get(main) ?? '',
+      );
+      expect(route, `the "${path}" route, as the build writes it`).not.toBeNull();
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file) || !sources.has(file)) return;
+        files.add(file);
+        staticImports(sources.get(file) ?? '').forEach(visit);
+      };
+      [...start, route![2], ...(JSON.parse(route![1]) as string[])].forEach(visit);
+      expect(files.size, [...files].sort().join(' ')).toBeLessThanOrEqual(budget);
+    });
+  }
 });
