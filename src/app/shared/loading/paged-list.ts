@@ -2,12 +2,19 @@ import { inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ToastService } from '../toast.service';
 import { Loadable } from './load-state';
+import { ShownCopiesService, type CopyKey } from './shown-copies.service';
 
 /** What a list needs of the back office's paging envelope. */
 export interface PageAnswer<T> {
   content?: T[] | null;
   last?: boolean | null;
   totalPages?: number | null;
+}
+
+/** What a list keeps of its first page, to show it again at once. */
+interface FirstPageCopy<T> {
+  items: T[];
+  complete: boolean;
 }
 
 /** The request of one page (from 0) of the list in its current context; undefined when there is none. */
@@ -28,7 +35,9 @@ export function isLastPage(answer: PageAnswer<unknown>, page: number): boolean {
  *   `failed` (the screen shows the error state and its retry), never empty;
  * - a failed later page keeps the list, shows the general error toast, and is asked again;
  * - `load()` (a new lot, customer or person) takes the shown items off at once; `refresh()`
- *   keeps them until the first page replaces them; either drops every answer still due.
+ *   keeps them until the first page replaces them; either drops every answer still due;
+ * - with a copy key, `load()` shows at once the first page last shown for that key in this
+ *   session, and reads it again as `refresh()` does.
  *
  * Its `state` is where the first page stands. Create it in an injection context (a field
  * initialiser): its request ends with its owner.
@@ -40,9 +49,17 @@ export class PagedList<T> extends Loadable {
   complete = false;
 
   private readonly toast = inject(ToastService);
+  private readonly copies = inject(ShownCopiesService);
   private nextPage = 0;
 
-  constructor(private readonly fetch: PageFetch<T>) {
+  /**
+   * @param fetch the request of one page.
+   * @param copyKey the key of the context now in use, when its first page is worth showing again.
+   */
+  constructor(
+    private readonly fetch: PageFetch<T>,
+    private readonly copyKey?: CopyKey,
+  ) {
     super();
   }
 
@@ -59,6 +76,15 @@ export class PagedList<T> extends Loadable {
   /** The list of the context now in use, from its first page; also the retry of a failed first page. */
   load(): Promise<void> {
     this.cancel();
+    const key = this.copyKey?.();
+    const copy = key === undefined ? undefined : this.copies.get<FirstPageCopy<T>>(key);
+    if (copy) {
+      this.items = copy.items;
+      this.complete = copy.complete;
+      this.nextPage = copy.items.length ? 1 : 0;
+      this.state = 'loaded';
+      return this.ask(0, true);
+    }
     this.items = [];
     this.state = 'idle';
     return this.ask(0, false);
@@ -103,19 +129,20 @@ export class PagedList<T> extends Loadable {
       this.nextPage = 0;
     }
     let answered = false;
+    const key = page === 0 ? this.copyKey?.() : undefined;
     return this.send(request, {
       // A page is one answer: anything after it is not another page.
       answer: (answer) => {
-        if (!answered) this.take(page, answer ?? {});
+        if (!answered) this.take(page, answer ?? {}, key);
         answered = true;
       },
       failure: () => this.fail(page, refreshing),
       // An answer without a body: an empty page.
-      nothing: () => this.take(page, {}),
+      nothing: () => this.take(page, {}, key),
     });
   }
 
-  private take(page: number, answer: PageAnswer<T>): void {
+  private take(page: number, answer: PageAnswer<T>, key: string | undefined): void {
     const content = Array.isArray(answer.content) ? answer.content : [];
     if (page === 0) {
       // An unchanged first page keeps the shown array, so nothing is redrawn.
@@ -127,6 +154,7 @@ export class PagedList<T> extends Loadable {
     if (content.length) this.nextPage = page + 1;
     else if (page === 0) this.nextPage = 0;
     this.complete = isLastPage(answer, page);
+    if (key !== undefined) this.copies.set(key, { items: content, complete: this.complete } satisfies FirstPageCopy<T>);
   }
 
   private fail(page: number, refreshing: boolean): void {
