@@ -378,6 +378,26 @@ describe('copies of what was shown', () => {
       toasts: 0,
     },
     {
+      name: 'a scroll over a copy asks no page before the first page answered, also when it failed',
+      run: () => {
+        visit().pages.answer(0, items(1, 10));
+        const second = visit();
+        void second.list.more();
+        second.pages.fail(0);
+        void second.list.more();
+        expect(second.pages.asked).toEqual([0]);
+        void second.list.refresh();
+        second.pages.answer(0, items(1, 10));
+        void second.list.more();
+        second.pages.answer(1, items(11, 12));
+        expect(second.pages.asked).toEqual([0, 0, 1]);
+        return second.list;
+      },
+      items: items(1, 12),
+      state: 'loaded',
+      toasts: 1,
+    },
+    {
       name: 'the end of the session forgets every copy',
       run: () => {
         visit().pages.answer(0, ['first person']);

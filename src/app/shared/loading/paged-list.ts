@@ -37,7 +37,8 @@ export function isLastPage(answer: PageAnswer<unknown>, page: number): boolean {
  * - `load()` (a new lot, customer or person) takes the shown items off at once; `refresh()`
  *   keeps them until the first page replaces them; either drops every answer still due;
  * - with a copy key, `load()` shows at once the first page last shown for that key in this
- *   session, and reads it again as `refresh()` does.
+ *   session, and reads it again as `refresh()` does; the next page waits for that answer, as
+ *   a later page may be asked with what the first one's request found.
  *
  * Its `state` is where the first page stands. Create it in an injection context (a field
  * initialiser): its request ends with its owner.
@@ -51,6 +52,8 @@ export class PagedList<T> extends Loadable {
   private readonly toast = inject(ToastService);
   private readonly copies = inject(ShownCopiesService);
   private nextPage = 0;
+  /** The shown items are a copy that no first page of this list has confirmed yet. */
+  private copyShown = false;
 
   /**
    * @param fetch the request of one page.
@@ -70,7 +73,7 @@ export class PagedList<T> extends Loadable {
 
   /** Whether the endless scroll has something to ask for. */
   get canLoadMore(): boolean {
-    return this.state === 'loaded' && !this.complete;
+    return this.state === 'loaded' && !this.complete && !this.copyShown;
   }
 
   /** The list of the context now in use, from its first page; also the retry of a failed first page. */
@@ -81,12 +84,13 @@ export class PagedList<T> extends Loadable {
     if (copy) {
       this.items = copy.items;
       this.complete = copy.complete;
-      this.nextPage = copy.items.length ? 1 : 0;
       this.state = 'loaded';
+      this.copyShown = true;
       return this.ask(0, true);
     }
     this.items = [];
     this.state = 'idle';
+    this.copyShown = false;
     return this.ask(0, false);
   }
 
@@ -115,6 +119,7 @@ export class PagedList<T> extends Loadable {
     this.state = 'idle';
     this.complete = false;
     this.nextPage = 0;
+    this.copyShown = false;
   }
 
   private ask(page: number, refreshing: boolean): Promise<void> {
@@ -148,6 +153,7 @@ export class PagedList<T> extends Loadable {
       // An unchanged first page keeps the shown array, so nothing is redrawn.
       if (JSON.stringify(content) !== JSON.stringify(this.items)) this.items = content;
       this.state = 'loaded';
+      this.copyShown = false;
     } else if (content.length) {
       this.items = [...this.items, ...content];
     }
