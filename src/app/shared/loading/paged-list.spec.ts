@@ -1,6 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError, type Observable } from 'rxjs';
+import { I18nSwitcherActionsService } from '../../core/events/i18n-switcher-actions.service';
 import { AuthActionsService } from '../../core/session/auth-actions.service';
 import { ToastService } from '../toast.service';
 import { PagedList, isLastPage, type PageAnswer } from './paged-list';
@@ -397,17 +398,20 @@ describe('copies of what was shown', () => {
       state: 'loaded',
       toasts: 1,
     },
-    {
-      name: 'the end of the session forgets every copy',
+    ...([
+      ['the end of the session', () => TestBed.inject(AuthActionsService).sessionEnded()],
+      ['a language change, as copies hold translated texts,', () => TestBed.inject(I18nSwitcherActionsService).updateLang()],
+    ] as [string, () => void][]).map(([what, happen]) => ({
+      name: `${what} forgets every copy`,
       run: () => {
         visit().pages.answer(0, ['first person']);
-        TestBed.inject(AuthActionsService).sessionEnded();
+        happen();
         return visit().list;
       },
       items: [],
-      state: 'loading',
+      state: 'loading' as const,
       toasts: 0,
-    },
+    })),
     {
       name: 'an answer dropped by a lot change, or by leaving, never becomes a copy',
       run: () => {
