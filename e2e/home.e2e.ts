@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { DEMO_PASSWORD, expect, readStore, test } from './support/fixtures';
-import { failRequests, loadFailure, retryButton } from './support/loads';
+import { failRequests, generalErrorToast, loadFailure, retryButton } from './support/loads';
 import { DESKTOP, PHONE } from './support/lots';
 import { signInAs, signInAsStaffFor } from './support/session';
 
@@ -147,7 +147,7 @@ test.describe('home dashboard', () => {
     await expect(d.reportsBadge).toHaveText('4');
   });
 
-  test('a failed report count shows its error state, not 0; returning home asks the unread count again and a failure shows as such', async ({
+  test('a failed report count shows its error state, not 0; returning home asks the unread count again, and its failure keeps the count with the error toast', async ({
     page,
     backoffice,
   }) => {
@@ -171,8 +171,9 @@ test.describe('home dashboard', () => {
     await expect.poll(async () => (await backoffice.log({ path: CALLS.unread })).length).toBe(asked + 1);
     const [last] = (await backoffice.log({ path: CALLS.unread })).slice(-1);
     expect(last.headers['idprofil']).toBe('101');
-    await expect(loadFailure(d.messagesTile)).toBeVisible();
-    await expect(d.messagesBadge).toHaveText('');
+    await expect(generalErrorToast(page)).toBeVisible();
+    await expect(d.messagesBadge).toHaveText('5');
+    await expect(loadFailure(d.messagesTile)).toHaveCount(0);
   });
 
   test('with every call failing, each part shows its error state, and each retry brings its own part back', async ({ page, backoffice }) => {

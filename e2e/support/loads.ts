@@ -15,6 +15,11 @@ export function retryButton(scope: Page | Locator): Locator {
   return loadFailure(scope).getByRole('button', { name: RETRY_TEXT });
 }
 
+/** The general error toast: a failure over data already shown, which stays. */
+export function generalErrorToast(page: Page): Locator {
+  return page.locator('ion-toast').getByText(LOAD_ERROR_TEXT, { exact: true });
+}
+
 /** This test's next request of `path` (and of `query`, e.g. one page) fails with a 500, `times` times. */
 export async function failRequests(backoffice: BackofficeControls, path: string, options: { query?: Record<string, string>; times?: number; method?: string } = {}) {
   await backoffice.knobForThisTest({ path, query: options.query, times: options.times, method: options.method, fail: { status: 500, body: { errors: [{ code: 'TEST_FAILURE' }] } } });

@@ -7,6 +7,7 @@ import { BasePage } from '../../app/core/base-page';
 import { FileService } from '../../app/shared/file/file.service';
 import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { AccountProxyService } from './account-proxy.service';
 import { balanceText, getCouleurSolde, getSrcPicto } from './account-balance';
@@ -40,23 +41,33 @@ export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
   readonly getSrcPicto = getSrcPicto;
   readonly balanceText = balanceText;
 
+  // Each part, opened again for the same lot, starts from what it showed last.
   /** The balance text of the lot in use; null for an answer without one. */
-  readonly currentSolde = new ScopedLoad(() => {
-    const idProfil = this.userContext?.currentContext?.idProfil;
-    return idProfil === undefined ? undefined : this.accountProxy.getSolde(idProfil).pipe(map((answer) => answer?.solde || null));
-  });
+  readonly currentSolde = new ScopedLoad(
+    () => {
+      const idProfil = this.userContext?.currentContext?.idProfil;
+      return idProfil === undefined ? undefined : this.accountProxy.getSolde(idProfil).pipe(map((answer) => answer?.solde || null));
+    },
+    () => this.copyKey('balance'),
+  );
 
-  readonly ecritures = new PagedList<EcritureComptableDTO>((page) => {
-    const idProfil = this.userContext?.currentContext?.idProfil;
-    return idProfil === undefined
-      ? undefined
-      : this.accountProxy.getAllEcrituresComptables(idProfil, page, ENTRIES_PAGE_SIZE, 'date', 'DESC');
-  });
+  readonly ecritures = new PagedList<EcritureComptableDTO>(
+    (page) => {
+      const idProfil = this.userContext?.currentContext?.idProfil;
+      return idProfil === undefined
+        ? undefined
+        : this.accountProxy.getAllEcrituresComptables(idProfil, page, ENTRIES_PAGE_SIZE, 'date', 'DESC');
+    },
+    () => this.copyKey('entries'),
+  );
 
-  readonly etatMandat = new ScopedLoad(() => {
-    const refTiers = this.userContext?.currentContext?.identifiant;
-    return refTiers === undefined ? undefined : this.accountProxy.verifyMandat(refTiers);
-  });
+  readonly etatMandat = new ScopedLoad(
+    () => {
+      const refTiers = this.userContext?.currentContext?.identifiant;
+      return refTiers === undefined ? undefined : this.accountProxy.verifyMandat(refTiers);
+    },
+    () => this.copyKey('mandate'),
+  );
 
   /** Set once the page has been shown: each later showing reads the account again. */
   private shown = false;
@@ -149,5 +160,9 @@ export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
     this.currentSolde.load();
     void this.ecritures.load();
     this.etatMandat.load();
+  }
+
+  private copyKey(part: string): string | undefined {
+    return lotCopyKey(part, this.userContext?.currentContext);
   }
 }

@@ -127,7 +127,7 @@ describe('DirectoryPage', () => {
       expect(names(directory.filteredTenants.items)).toEqual(['Quatremer']);
     });
 
-    it('clearing the text empties the list, abandons the search and reloads page 0 after 500 ms', async () => {
+    it('clearing the text brings the full list back from its copy, abandons the search and reloads page 0 after 500 ms', async () => {
       const directory = await start();
       lists[0].answer.next(page(['A', 'B'], { totalPages: 3 }));
       lists[0].answer.complete();
@@ -135,11 +135,11 @@ describe('DirectoryPage', () => {
       await type(directory, '', 499);
       expect(lists).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
-      expect(directory.filteredTenants.items).toEqual([]);
+      expect(names(directory.filteredTenants.items)).toEqual(['A', 'B']);
       expect(searches[0].answer.observed).toBe(false);
       expect(lists.map((l) => l.args)).toEqual([[12, 0], [12, 0]]);
-      lists[1].answer.next(page(['A', 'B'], { totalPages: 3 }));
-      expect(names(directory.filteredTenants.items)).toEqual(['A', 'B']);
+      lists[1].answer.next(page(['A', 'C'], { totalPages: 3 }));
+      expect(names(directory.filteredTenants.items)).toEqual(['A', 'C']);
     });
 
     it('a failed search keeps the text and shows the error state in the list; its retry searches the same text', async () => {

@@ -12,6 +12,7 @@ import { ResidenceControllerService } from '../../api/immeuble/residence-control
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../app/shared/write-message-navigation';
 import { CardUserComponent, SEND_MESSAGE, cardUserModal } from './card-user/card-user.component';
@@ -50,27 +51,37 @@ export class DirectoryPage extends BasePage implements OnInit {
   private cardShown = false;
   private searchWatched = false;
 
-  readonly siteManagers = new ScopedLoad<DirectoryContact[]>(() => {
-    const idImmeuble = this.idImmeuble;
-    if (idImmeuble === undefined) return undefined;
-    return this.proxy.getRegisseur(idImmeuble).pipe(map((managers) => (Array.isArray(managers) ? managers : [])));
-  });
+  // Each part, opened again for the same lot, starts from what it showed last.
+  readonly siteManagers = new ScopedLoad<DirectoryContact[]>(
+    () => {
+      const idImmeuble = this.idImmeuble;
+      if (idImmeuble === undefined) return undefined;
+      return this.proxy.getRegisseur(idImmeuble).pipe(map((managers) => (Array.isArray(managers) ? managers : [])));
+    },
+    () => this.copyKey('site managers'),
+  );
 
   /** The manager's and the accountant's cards, in the order their answers arrive. */
-  readonly staff = new ScopedLoad<DirectoryContact[]>(() => {
-    const idImmeuble = this.idImmeuble;
-    if (idImmeuble === undefined) return undefined;
-    const manager = this.proxy.getGestionnaire(idImmeuble).pipe(map((record) => this.staffCard(record, 'gestionnaire')));
-    const accountant = this.proxy
-      .getComptable(idImmeuble)
-      .pipe(map((records) => this.staffCard(Array.isArray(records) ? records[0] : undefined, 'comptable')));
-    return merge(manager, accountant).pipe(
-      scan((cards: DirectoryContact[], card: DirectoryContact | undefined) => (card ? [...cards, card] : cards), []),
-    );
-  });
+  readonly staff = new ScopedLoad<DirectoryContact[]>(
+    () => {
+      const idImmeuble = this.idImmeuble;
+      if (idImmeuble === undefined) return undefined;
+      const manager = this.proxy.getGestionnaire(idImmeuble).pipe(map((record) => this.staffCard(record, 'gestionnaire')));
+      const accountant = this.proxy
+        .getComptable(idImmeuble)
+        .pipe(map((records) => this.staffCard(Array.isArray(records) ? records[0] : undefined, 'comptable')));
+      return merge(manager, accountant).pipe(
+        scan((cards: DirectoryContact[], card: DirectoryContact | undefined) => (card ? [...cards, card] : cards), []),
+      );
+    },
+    () => this.copyKey('staff'),
+  );
 
-  /** The full tenant list, or the results of the search text in effect. */
-  readonly filteredTenants = new PagedList<DirectoryContact>((page) => this.tenantsPage(page));
+  /** The full tenant list, or the results of the search text in effect (which keeps no copy). */
+  readonly filteredTenants = new PagedList<DirectoryContact>(
+    (page) => this.tenantsPage(page),
+    () => (this.searchedText ? undefined : this.copyKey('tenants')),
+  );
 
   /** A tenant's detail record, which opens their card when it arrives. */
   private readonly tenantDetail = new ScopedLoad<DirectoryContact>(() => {
@@ -168,6 +179,10 @@ export class DirectoryPage extends BasePage implements OnInit {
   private staffCard(record: DirectoryContact | null | undefined, fonction: 'gestionnaire' | 'comptable'): DirectoryContact | undefined {
     if (record === null || typeof record !== 'object') return undefined;
     return { ...record, nom: 'Brevik', prenom: this.translations[`label_${fonction}`], fonction };
+  }
+
+  private copyKey(part: string): string | undefined {
+    return lotCopyKey(part, this.userContext?.currentContext);
   }
 
   private get idImmeuble(): number | undefined {

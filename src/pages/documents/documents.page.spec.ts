@@ -103,13 +103,14 @@ describe('DocumentsPage', () => {
     expect(page.categories!.map((c) => [c.libelle, !!c.display])).toEqual([['Bail', false]]);
   });
 
-  it('a failed request shows the failure, never the empty state nor the previous list, and late labels stay out; the retry asks again', async () => {
+  it("a failed request shows the failure, never the empty state nor the previous lot's list, and late labels stay out; the retry asks again", async () => {
     const page = setUp();
     await page.ngOnInit();
     listings[0].next(listing(['BAIL', 'QUITTANCE']));
     await vi.waitFor(() => expect(labels.size).toBe(2));
     label('BAIL', 'Bail');
-    page.initPage();
+    await TestBed.inject(AuthService).setUserContext({ ...lea, currentContext: lea.contextList[1] });
+    await vi.waitFor(() => expect(steps).toEqual(['listing 101', 'listing 102']));
     expect(page.categories).toBeUndefined();
     listings[1].error(new Error('500'));
     label('QUITTANCE', 'Quittances');

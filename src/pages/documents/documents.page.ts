@@ -9,6 +9,7 @@ import { FileFunction } from '../../app/shared/file/file-function';
 import { FileService } from '../../app/shared/file/file.service';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { categoriesOf, holdsNoDocument, insertByLabel, type DocumentCategory } from './document-categories';
 import { DocumentProxyService } from './document-proxy.service';
@@ -43,14 +44,20 @@ export class DocumentsPage extends BasePage implements OnInit {
   private readonly documentId = (inject(Router).currentNavigation()?.extras.state as DocumentOpenNavigation | undefined)
     ?.documentId;
 
-  /** The profile's categories, in label order as their labels arrive. */
-  readonly listing = new ScopedLoad<DocumentCategory[]>(() => {
-    const context = this.userContext?.currentContext;
-    if (!context) return undefined;
-    return this.documentProxy
-      .getDocumentEtudiant(context.idProfil as number)
-      .pipe(switchMap((answer) => this.labelled(categoriesOf(answer))));
-  });
+  /**
+   * The profile's categories, in label order as their labels arrive; opened again for the
+   * same lot, it starts from those it showed last.
+   */
+  readonly listing = new ScopedLoad<DocumentCategory[]>(
+    () => {
+      const context = this.userContext?.currentContext;
+      if (!context) return undefined;
+      return this.documentProxy
+        .getDocumentEtudiant(context.idProfil as number)
+        .pipe(switchMap((answer) => this.labelled(categoriesOf(answer))));
+    },
+    () => lotCopyKey('document categories', this.userContext?.currentContext),
+  );
 
   get categories(): DocumentCategory[] | undefined {
     return this.listing.value;

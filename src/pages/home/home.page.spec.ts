@@ -7,6 +7,7 @@ import { fakePlatform, type TestPlatform } from '../../testing/fakes';
 import { I18nSwitcherActionsService } from '../../app/core/events/i18n-switcher-actions.service';
 import { AuthService } from '../../app/core/session/auth.service';
 import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
+import { ToastService } from '../../app/shared/toast.service';
 import { CollabService, USER_CLOSED_THE_ALERT } from '../../app/shared/collab/collab.service';
 import type { CollabSelection } from '../../app/shared/collab/collab-selection.model';
 import { HomeProxyService } from './home-proxy.service';
@@ -97,19 +98,21 @@ describe('HomePage', () => {
     ['the banner', 'banner', 'currentPublicite', 'bannerLoad', { urlImage: 'b.svg' }],
     ['the advertisements', 'ads 11', 'advertisements', 'advertisementsLoad', { content: [] }],
     ['the letters', 'letters 11', 'letters', 'lettersLoad', [{ titre: 'A', contenu: 'a' }]],
-  ] as const)('when %s fails on the next load, that part shows its failure, not its last answer; its retry asks again', async (_, call, field, part, first) => {
+  ] as const)("when %s fails for the next lot, that part shows its failure, not the last lot's answer; its retry asks again", async (_, call, field, part, first) => {
     const page = await start();
     proxy.answer(call, first);
     await vi.waitFor(() => expect(page[field]).toBeDefined());
-    page.callbackUpdateContext();
+    await TestBed.inject(AuthService).setUserContext({ ...resident, currentContext: lot(102, 22) });
+    await vi.waitFor(() => expect(proxy.calls).toHaveLength(10));
     expect(page[field]).toBeUndefined();
-    proxy.answer(call, null, true);
+    const next = call.replace('11', '22');
+    proxy.answer(next, null, true);
     await settle();
     expect([page[part].failed, page[field]]).toEqual([true, undefined]);
     const others = (['reportsLoad', 'unreadLoad', 'bannerLoad', 'advertisementsLoad', 'lettersLoad'] as const).filter((p) => p !== part);
     expect(others.map((p) => page[p].failed)).toEqual([false, false, false, false]);
     page[part].load();
-    proxy.answer(call, first);
+    proxy.answer(next, first);
     await vi.waitFor(() => expect(page[field]).toBeDefined());
     expect(page[part].failed).toBe(false);
   });
@@ -184,7 +187,7 @@ describe('HomePage', () => {
     expect(proxy.calls.slice(5)).toEqual(['letters 11']);
   });
 
-  it('asks the unread count again on every later entry, once while a request runs; a failure shows as such', async () => {
+  it('asks the unread count again on every later entry, once while a request runs; a failure keeps the count shown and says so', async () => {
     const page = await start();
     proxy.answer('unread', { countUnread: 2 });
     page.ionViewWillEnter();
@@ -193,10 +196,13 @@ describe('HomePage', () => {
     proxy.answer('unread', { countUnread: 0 });
     await settle();
     expect(page.newMessagesNumber).toBe(0);
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'presentGeneralError').mockResolvedValue();
     page.ionViewWillEnter();
+    expect(page.newMessagesNumber).toBe(0);
     proxy.answer('unread', null, true);
     await settle();
-    expect([proxy.calls.filter((c) => c === 'unread').length, page.unreadLoad.failed, page.newMessagesNumber]).toEqual([3, true, undefined]);
+    expect([proxy.calls.filter((c) => c === 'unread').length, page.unreadLoad.failed, page.newMessagesNumber]).toEqual([3, false, 0]);
+    expect(toast).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { NativeBridgeService } from '../../app/core/native/native-bridge.service
 import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { isInDateWindow } from './advertisement-window';
 import { externalLink } from './external-link.pipe';
 import { HomeProxyService } from './home-proxy.service';
@@ -45,32 +46,43 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
   private readonly bridge = inject(NativeBridgeService);
   private readonly view = inject(ChangeDetectorRef);
 
-  readonly lettersLoad = new ScopedLoad<HomeLetter[]>(() =>
-    this.forLot((lot) =>
-      this.homeProxy
-        .getLettersPresident(lot.idImmeuble as number)
-        .pipe(switchMap((letters) => (Array.isArray(letters) ? this.setLetters(letters) : EMPTY))),
-    ),
+  // Each part, shown again for the same lot, starts from what it showed last.
+  readonly lettersLoad = new ScopedLoad<HomeLetter[]>(
+    () =>
+      this.forLot((lot) =>
+        this.homeProxy
+          .getLettersPresident(lot.idImmeuble as number)
+          .pipe(switchMap((letters) => (Array.isArray(letters) ? this.setLetters(letters) : EMPTY))),
+      ),
+    () => this.copyKey('letters'),
   );
-  readonly unreadLoad = new ScopedLoad<number | undefined>(() =>
-    this.forLot(() => this.homeProxy.getNbUnreadMessage().pipe(map((answer) => answer?.countUnread))),
+  readonly unreadLoad = new ScopedLoad<number | undefined>(
+    () => this.forLot(() => this.homeProxy.getNbUnreadMessage().pipe(map((answer) => answer?.countUnread))),
+    () => this.copyKey('unread messages'),
   );
-  readonly advertisementsLoad = new ScopedLoad<Page<PubliciteDTO> | undefined>(() =>
-    this.forLot((lot) =>
-      this.homeProxy
-        .getAdvertisements(lot.idImmeuble as number)
-        .pipe(map((page) => (page ? this.checkAdvertisementsDate(page) : undefined))),
-    ),
+  readonly advertisementsLoad = new ScopedLoad<Page<PubliciteDTO> | undefined>(
+    () =>
+      this.forLot((lot) =>
+        this.homeProxy
+          .getAdvertisements(lot.idImmeuble as number)
+          .pipe(map((page) => (page ? this.checkAdvertisementsDate(page) : undefined))),
+      ),
+    () => this.copyKey('advertisements'),
   );
   /** An answer without a count shows 0. */
-  readonly reportsLoad = new ScopedLoad<number>(() =>
-    this.forLot((lot) =>
-      this.homeProxy
-        .getNbReports(lot.idImmeuble as number, HOME_REPORT_STATES)
-        .pipe(map((count) => (typeof count === 'number' ? count : 0))),
-    ),
+  readonly reportsLoad = new ScopedLoad<number>(
+    () =>
+      this.forLot((lot) =>
+        this.homeProxy
+          .getNbReports(lot.idImmeuble as number, HOME_REPORT_STATES)
+          .pipe(map((count) => (typeof count === 'number' ? count : 0))),
+      ),
+    () => this.copyKey('open reports'),
   );
-  readonly bannerLoad = new ScopedLoad<PubliciteDTO | null>(() => this.forLot(() => this.homeProxy.getCurrentPublicite()));
+  readonly bannerLoad = new ScopedLoad<PubliciteDTO | null>(
+    () => this.forLot(() => this.homeProxy.getCurrentPublicite()),
+    () => this.copyKey('banner'),
+  );
 
   readonly letterLimit = 3;
   slideOptions?: HomeSliderOptions;
@@ -127,7 +139,7 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
     // The first entry comes with the page's own load, which asks for the count itself
     // (whether its answer is still on the way or already in); so does a later entry while
     // that request still runs.
-    if (this.entered && !this.unreadLoad.loading) this.unreadLoad.load();
+    if (this.entered && !this.unreadLoad.asking) this.unreadLoad.load();
     this.entered = true;
     void this.platform.ready().then(() => {
       if (!this.bridge.isNative()) return;
@@ -205,6 +217,10 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
 
   goTo(path: string): void {
     void this.router.navigateByUrl(path.startsWith('/') ? path : `/${path}`);
+  }
+
+  private copyKey(part: string): string | undefined {
+    return lotCopyKey(part, this.userContext?.currentContext);
   }
 
   /**

@@ -7,6 +7,7 @@ import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { MESSAGE_DETAIL_ROUTE, type MessageDetailNavigation } from './detail-message/message-detail.model';
 import { MessageActionsService, type MessageThreadLastMessage } from './services/message-actions.service';
@@ -50,8 +51,14 @@ export class MessagesPage extends BasePage implements OnInit {
 
   motifs: MotifsDTO[] = [];
   requestParams?: MessageThreadSearchParams;
-  /** The threads shown, ten at a time; the first page comes with the reasons its search names. */
-  readonly list = new PagedList<MessageThreadDTO>((page) => this.searchPage(page));
+  /**
+   * The threads shown, ten at a time; the first page comes with the reasons its search names.
+   * Opened again for the same lot, it starts from the first page shown last.
+   */
+  readonly list = new PagedList<MessageThreadDTO>(
+    (page) => this.searchPage(page),
+    () => lotCopyKey('threads', this.userContext?.currentContext),
+  );
   @ViewChild(IonContent) content?: IonContent;
 
   async ngOnInit(): Promise<void> {

@@ -6,6 +6,7 @@ import type { Report } from '../../api/signalement/model/records';
 import { complete, type Completable } from './completable';
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { hasTradeIcon } from '../../app/shared/trade-icons';
 import type { ReportDetailNavigation } from './report-detail-navigation';
 import { lotIdsOf } from './report-lot';
@@ -31,8 +32,8 @@ export class ReportingsPage extends BasePage implements OnInit {
   private readonly reportingsProxy = inject(ReportingsProxyService);
   private readonly router = inject(Router);
 
-  readonly reportsInProgress = new PagedList<Report>((page) => this.getReports('IN_PROGRESS', page));
-  readonly reportsClosed = new PagedList<Report>((page) => this.getReports('CLOSED', page));
+  readonly reportsInProgress = this.tabList('IN_PROGRESS');
+  readonly reportsClosed = this.tabList('CLOSED');
   states: ReportTab[] = [];
   currentState?: ReportTab;
   /** The in-progress tab's states as the service is asked them: this order at start, the other once come back to. */
@@ -126,6 +127,14 @@ export class ReportingsPage extends BasePage implements OnInit {
     this.reportsInProgress.clear();
     this.reportsClosed.clear();
     this.initPage();
+  }
+
+  /** A tab's list; opened again for the same lot, it starts from the first page it showed last. */
+  private tabList(tab: ReportTab): PagedList<Report> {
+    return new PagedList<Report>(
+      (page) => this.getReports(tab, page),
+      () => lotCopyKey('reports', this.userContext?.currentContext, this.requestParams(tab, 0)?.state),
+    );
   }
 
   private getReports(tab: ReportTab, page: number): Observable<Page<Report>> | undefined {

@@ -7,6 +7,7 @@ import { ResidenceControllerService } from '../../api/immeuble/residence-control
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { BasePage } from '../../app/core/base-page';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
+import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../app/shared/write-message-navigation';
 import { ResidencePictogramService } from './residence-pictogram.service';
 import { residenceMapAddress } from './residence-map';
@@ -28,14 +29,18 @@ export class ResidencePage extends BasePage implements OnInit {
   private readonly pictograms = inject(ResidencePictogramService);
 
   currentView: ResidenceView = 'manager';
+  // Each part, opened again for the same lot, starts from what it showed last.
   /** The first of the building's site managers (none when the list is empty). */
-  readonly manager = new ScopedLoad<DirectoryContact | undefined>(() => {
-    const idImmeuble = this.idImmeuble;
-    if (idImmeuble === undefined) return undefined;
-    return this.residenceControllerService
-      .regisseurByIdImmeubleUsingGET(idImmeuble)
-      .pipe(map((managers) => (Array.isArray(managers) ? managers[0] : undefined)));
-  });
+  readonly manager = new ScopedLoad<DirectoryContact | undefined>(
+    () => {
+      const idImmeuble = this.idImmeuble;
+      if (idImmeuble === undefined) return undefined;
+      return this.residenceControllerService
+        .regisseurByIdImmeubleUsingGET(idImmeuble)
+        .pipe(map((managers) => (Array.isArray(managers) ? managers[0] : undefined)));
+    },
+    () => lotCopyKey('residence manager', this.userContext?.currentContext),
+  );
   readonly services = this.serviceList(false);
   readonly advices = this.serviceList(true);
   residenceAdresseMap?: SafeResourceUrl;
@@ -84,13 +89,16 @@ export class ResidencePage extends BasePage implements OnInit {
 
   /** The building's services (`conseil` false) or its practical advice (`conseil` true). */
   private serviceList(conseil: boolean): ScopedLoad<ResidenceServiceItem[]> {
-    return new ScopedLoad(() => {
-      const idImmeuble = this.idImmeuble;
-      if (idImmeuble === undefined) return undefined;
-      return this.residenceControllerService
-        .serviceByIdImmeubleUsingGET(idImmeuble, conseil)
-        .pipe(map((items) => (Array.isArray(items) ? items : [])));
-    });
+    return new ScopedLoad(
+      () => {
+        const idImmeuble = this.idImmeuble;
+        if (idImmeuble === undefined) return undefined;
+        return this.residenceControllerService
+          .serviceByIdImmeubleUsingGET(idImmeuble, conseil)
+          .pipe(map((items) => (Array.isArray(items) ? items : [])));
+      },
+      () => lotCopyKey('residence services', this.userContext?.currentContext, conseil),
+    );
   }
 
   private get idImmeuble(): number | undefined {

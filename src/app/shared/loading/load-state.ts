@@ -45,6 +45,11 @@ export abstract class Loadable {
     return this.state === 'failed';
   }
 
+  /** A request is out and not answered yet, also while a copy or the previous answer is shown. */
+  get asking(): boolean {
+    return this.pending !== undefined;
+  }
+
   /**
    * Sends `request` as the one in flight. Each answer, its failure, or its end without an
    * answer (an empty body) goes to `outcome` unless the request was dropped; it settles at the

@@ -1,6 +1,8 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError, type Observable } from 'rxjs';
+import { I18nSwitcherActionsService } from '../../core/events/i18n-switcher-actions.service';
+import { AuthActionsService } from '../../core/session/auth-actions.service';
 import { ToastService } from '../toast.service';
 import { PagedList, isLastPage, type PageAnswer } from './paged-list';
 import { ScopedLoad } from './scoped-load';
@@ -307,5 +309,161 @@ describe('ScopedLoad', () => {
     const empty = runInInjectionContext(injector, () => new ScopedLoad<string>(() => new Subject<string>()));
     empty.load();
     expect(empty.state).toBe('loading');
+  });
+});
+
+describe('copies of what was shown', () => {
+  let lot: string;
+  let toasts: number;
+
+  beforeEach(() => {
+    lot = 'A';
+    toasts = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastService, useValue: { presentGeneralError: async () => void toasts++ } }],
+    });
+  });
+
+  /** One opening of the area: a list with an owner and answers of its own, keyed by the lot. */
+  function visit() {
+    const pages = new Pages();
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const list = runInInjectionContext(owner, () => new PagedList<string>(pages.fetch, () => `threads ${lot}`));
+    void list.load();
+    return { list, pages, leave: () => owner.destroy() };
+  }
+
+  const cases: { name: string; run: () => PagedList<string>; items: string[]; state: PagedList<string>['state']; toasts: number }[] = [
+    {
+      name: 'the last first page shows at once on the next visit; its new answer replaces it and is kept in turn',
+      run: () => {
+        const first = visit();
+        first.pages.answer(0, ['a', 'b'], { last: true });
+        first.leave();
+        const second = visit();
+        expect([second.list.items, second.list.state, second.list.complete]).toEqual([['a', 'b'], 'loaded', true]);
+        expect(second.pages.asked).toEqual([0]);
+        second.pages.answer(0, ['c']);
+        expect([second.list.items, second.list.complete]).toEqual([['c'], false]);
+        second.leave();
+        return visit().list;
+      },
+      items: ['c'],
+      state: 'loaded',
+      toasts: 0,
+    },
+    {
+      name: 'a failure over a copy keeps it and says so',
+      run: () => {
+        visit().pages.answer(0, ['a']);
+        const second = visit();
+        second.pages.fail(0);
+        return second.list;
+      },
+      items: ['a'],
+      state: 'loaded',
+      toasts: 1,
+    },
+    {
+      name: "another lot shows nothing of the first one's copy: its failure is the error state",
+      run: () => {
+        visit().pages.answer(0, ['lot A']);
+        lot = 'B';
+        const second = visit();
+        expect(second.list.items).toEqual([]);
+        second.pages.fail(0);
+        return second.list;
+      },
+      items: [],
+      state: 'failed',
+      toasts: 0,
+    },
+    {
+      name: 'a scroll over a copy asks no page before the first page answered, also when it failed',
+      run: () => {
+        visit().pages.answer(0, items(1, 10));
+        const second = visit();
+        void second.list.more();
+        second.pages.fail(0);
+        void second.list.more();
+        expect(second.pages.asked).toEqual([0]);
+        void second.list.refresh();
+        second.pages.answer(0, items(1, 10));
+        void second.list.more();
+        second.pages.answer(1, items(11, 12));
+        expect(second.pages.asked).toEqual([0, 0, 1]);
+        return second.list;
+      },
+      items: items(1, 12),
+      state: 'loaded',
+      toasts: 1,
+    },
+    ...([
+      ['the end of the session', () => TestBed.inject(AuthActionsService).sessionEnded()],
+      ['a language change, as copies hold translated texts,', () => TestBed.inject(I18nSwitcherActionsService).updateLang()],
+    ] as [string, () => void][]).map(([what, happen]) => ({
+      name: `${what} forgets every copy`,
+      run: () => {
+        visit().pages.answer(0, ['first person']);
+        happen();
+        return visit().list;
+      },
+      items: [],
+      state: 'loading' as const,
+      toasts: 0,
+    })),
+    {
+      name: 'an answer dropped by a lot change, or by leaving, never becomes a copy',
+      run: () => {
+        const first = visit();
+        const late = first.pages.out.get(0);
+        lot = 'B';
+        void first.list.load();
+        late?.next({ content: ['late of A'] });
+        const left = visit();
+        left.leave();
+        left.pages.answer(0, ['after leaving']);
+        lot = 'A';
+        const again = visit();
+        expect(again.list.items).toEqual([]);
+        lot = 'B';
+        return visit().list;
+      },
+      items: [],
+      state: 'loading',
+      toasts: 0,
+    },
+  ];
+
+  it.each(cases)('$name', ({ run, items: shown, state, toasts: toastCount }) => {
+    const list = run();
+    expect([list.items, list.state, toasts]).toEqual([shown, state, toastCount]);
+  });
+
+  it('a scoped load shows its copy at once, keeps it on a failure, and keeps none for another lot', () => {
+    const answers: Subject<string | undefined>[] = [];
+    const open = () =>
+      runInInjectionContext(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)), () => {
+        const load = new ScopedLoad<string | undefined>(
+          () => {
+            const answer = new Subject<string | undefined>();
+            answers.push(answer);
+            return answer;
+          },
+          () => `balance ${lot}`,
+        );
+        load.load();
+        return load;
+      });
+    open();
+    answers[0].next(undefined);
+    const second = open();
+    expect([second.value, second.state]).toEqual([undefined, 'loaded']);
+    answers[1].next('12 €');
+    expect(open().value).toBe('12 €');
+    answers[2].error(new Error('500'));
+    lot = 'B';
+    const other = open();
+    expect([other.value, other.state, toasts]).toEqual([undefined, 'loading', 1]);
   });
 });

@@ -2,12 +2,19 @@ import { inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ToastService } from '../toast.service';
 import { Loadable } from './load-state';
+import { ShownCopiesService, type CopyKey } from './shown-copies.service';
 
 /** What a list needs of the back office's paging envelope. */
 export interface PageAnswer<T> {
   content?: T[] | null;
   last?: boolean | null;
   totalPages?: number | null;
+}
+
+/** What a list keeps of its first page, to show it again at once. */
+interface FirstPageCopy<T> {
+  items: T[];
+  complete: boolean;
 }
 
 /** The request of one page (from 0) of the list in its current context; undefined when there is none. */
@@ -28,7 +35,10 @@ export function isLastPage(answer: PageAnswer<unknown>, page: number): boolean {
  *   `failed` (the screen shows the error state and its retry), never empty;
  * - a failed later page keeps the list, shows the general error toast, and is asked again;
  * - `load()` (a new lot, customer or person) takes the shown items off at once; `refresh()`
- *   keeps them until the first page replaces them; either drops every answer still due.
+ *   keeps them until the first page replaces them; either drops every answer still due;
+ * - with a copy key, `load()` shows at once the first page last shown for that key in this
+ *   session, and reads it again as `refresh()` does; the next page waits for that answer, as
+ *   a later page may be asked with what the first one's request found.
  *
  * Its `state` is where the first page stands. Create it in an injection context (a field
  * initialiser): its request ends with its owner.
@@ -40,9 +50,19 @@ export class PagedList<T> extends Loadable {
   complete = false;
 
   private readonly toast = inject(ToastService);
+  private readonly copies = inject(ShownCopiesService);
   private nextPage = 0;
+  /** The shown items are a copy that no first page of this list has confirmed yet. */
+  private copyShown = false;
 
-  constructor(private readonly fetch: PageFetch<T>) {
+  /**
+   * @param fetch the request of one page.
+   * @param copyKey the key of the context now in use, when its first page is worth showing again.
+   */
+  constructor(
+    private readonly fetch: PageFetch<T>,
+    private readonly copyKey?: CopyKey,
+  ) {
     super();
   }
 
@@ -53,14 +73,24 @@ export class PagedList<T> extends Loadable {
 
   /** Whether the endless scroll has something to ask for. */
   get canLoadMore(): boolean {
-    return this.state === 'loaded' && !this.complete;
+    return this.state === 'loaded' && !this.complete && !this.copyShown;
   }
 
   /** The list of the context now in use, from its first page; also the retry of a failed first page. */
   load(): Promise<void> {
     this.cancel();
+    const key = this.copyKey?.();
+    const copy = key === undefined ? undefined : this.copies.get<FirstPageCopy<T>>(key);
+    if (copy) {
+      this.items = copy.items;
+      this.complete = copy.complete;
+      this.state = 'loaded';
+      this.copyShown = true;
+      return this.ask(0, true);
+    }
     this.items = [];
     this.state = 'idle';
+    this.copyShown = false;
     return this.ask(0, false);
   }
 
@@ -89,6 +119,7 @@ export class PagedList<T> extends Loadable {
     this.state = 'idle';
     this.complete = false;
     this.nextPage = 0;
+    this.copyShown = false;
   }
 
   private ask(page: number, refreshing: boolean): Promise<void> {
@@ -103,30 +134,33 @@ export class PagedList<T> extends Loadable {
       this.nextPage = 0;
     }
     let answered = false;
+    const key = page === 0 ? this.copyKey?.() : undefined;
     return this.send(request, {
       // A page is one answer: anything after it is not another page.
       answer: (answer) => {
-        if (!answered) this.take(page, answer ?? {});
+        if (!answered) this.take(page, answer ?? {}, key);
         answered = true;
       },
       failure: () => this.fail(page, refreshing),
       // An answer without a body: an empty page.
-      nothing: () => this.take(page, {}),
+      nothing: () => this.take(page, {}, key),
     });
   }
 
-  private take(page: number, answer: PageAnswer<T>): void {
+  private take(page: number, answer: PageAnswer<T>, key: string | undefined): void {
     const content = Array.isArray(answer.content) ? answer.content : [];
     if (page === 0) {
       // An unchanged first page keeps the shown array, so nothing is redrawn.
       if (JSON.stringify(content) !== JSON.stringify(this.items)) this.items = content;
       this.state = 'loaded';
+      this.copyShown = false;
     } else if (content.length) {
       this.items = [...this.items, ...content];
     }
     if (content.length) this.nextPage = page + 1;
     else if (page === 0) this.nextPage = 0;
     this.complete = isLastPage(answer, page);
+    if (key !== undefined) this.copies.set(key, { items: content, complete: this.complete } satisfies FirstPageCopy<T>);
   }
 
   private fail(page: number, refreshing: boolean): void {
