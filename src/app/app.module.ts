@@ -1,4 +1,5 @@
 import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { Location } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { ApiModule as ComptabiliteApiModule } from '../api/comptabilite/api.module';
 import { ApiConfiguration as ComptabiliteApiConfiguration } from '../api/comptabilite/configuration';
@@ -16,6 +17,7 @@ import { ApiConfiguration as SignalementApiConfiguration } from '../api/signalem
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './app.component';
 import { APP_ENVIRONMENT, type AppEnvironmentRecord } from './core/config/app-environment.token';
+import { CguGuard } from './core/guards/cgu.guard';
 import { provideAppHttp } from './core/http/http.providers';
 import { RequestNotices } from './core/http/request-notices';
 import { provideControlsKit } from './core/kit/kit.providers';
@@ -69,6 +71,8 @@ export const API_CLIENT_MODULES = [
     // The first page's code is on its way while the start-up below holds the navigation.
     provideAppInitializer(() => preloadFirstPage()),
     provideAppInitializer(() => applyStartLanguage()),
+    // The first page's terms check goes out now too, beside its code, not once it has come.
+    provideAppInitializer(() => void inject(CguGuard).startFirstCheck(inject(Location).path())),
   ],
   bootstrap: [AppRootComponent],
 })

@@ -50,4 +50,17 @@ describe('BasePage', () => {
     await TestBed.inject(AuthService).setUserContext({ email: 'x', contextList: [], currentContext: {} });
     expect([page.isLoading, page.seen]).toEqual([false, []]);
   });
+
+  it.each([
+    ['while a request is in flight', true],
+    ['with none in flight', false],
+  ])('starts %s from where the requests stand, then follows them', async (_case, inFlight) => {
+    const actions = TestBed.inject(AppActionsService);
+    if (inFlight) actions.startLoader();
+    const page = TestBed.createComponent(ProbePage).componentInstance;
+    await page.init();
+    expect(page.isLoading).toBe(inFlight);
+    actions.stopLoader();
+    expect(page.isLoading).toBe(false);
+  });
 });

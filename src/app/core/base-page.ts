@@ -28,7 +28,9 @@ export abstract class BasePage {
   /** Called by each page from its own start-up, before it loads its data. */
   async init(): Promise<void> {
     this.userContext = await this.authService.getUserContext();
-    this.isLoading = false;
+    // A request already in flight (the menu's, say) has sent its start before this page
+    // listened: the page starts from where the requests stand, not from "none".
+    this.isLoading = this.appActionsService.loading;
     this.authActionsService.observeUpdateContext.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async () => {
       this.userContext = await this.authService.getUserContext();
       if (this.userContext) {

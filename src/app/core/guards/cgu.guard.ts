@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, CanActivateFn, RedirectCommand, Router, RouterS
 import { firstValueFrom } from 'rxjs';
 import { ProfilControllerService } from '../../../api/profil/profil-controller.service';
 import { isRequestTimeout } from '../http/auth.interceptor';
+import { firstRouteOf } from '../routing/first-page-preload';
 import { AuthService } from '../session/auth.service';
 
 export const CGU_PATH = '/cgu';
@@ -30,17 +31,37 @@ export class CguGuard {
    */
   failureReported = false;
 
+  /** The first navigation's check, sent with the app's start (`startFirstCheck`); taken by the first decision. */
+  private firstCheck?: { url: string; idTiers: number; answer: Promise<unknown> };
+
+  /**
+   * Sends the check of the app's first navigation at once, for a stored session opening a
+   * guarded page other than the terms page: the router asks the guard only once that page's
+   * code has arrived, and the check would then start a round trip later than it can. The first
+   * decision takes this answer (or failure) as its own, if it is for the same address and
+   * person; every later navigation asks afresh.
+   */
+  async startFirstCheck(url: string): Promise<void> {
+    if (url === CGU_PATH || !firstRouteOf(this.router.config, url)?.canActivate?.includes(cguGuard)) return;
+    const lot = (await this.authService.getUserContext())?.currentContext;
+    if (!lot || this.authService.isCollab || this.router.navigated) return;
+    const answer = this.termsAcceptedOn(lot.idTiers as number);
+    // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
+    answer.catch(() => undefined);
+    this.firstCheck = { url, idTiers: lot.idTiers as number, answer };
+  }
+
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree | RedirectCommand> {
     this.failureReported = false;
+    const early = this.firstCheck;
+    this.firstCheck = undefined;
     const userContext = await this.authService.getUserContext();
     if (!userContext?.currentContext) return this.handleBadConditions();
     if (state.url === CGU_PATH || this.authService.isCollab) return true;
+    const idTiers = userContext.currentContext.idTiers as number;
     let acceptedOn: unknown;
     try {
-      acceptedOn = await firstValueFrom(
-        this.profilControllerService.getDateValidationCGUUsingGET(userContext.currentContext.idTiers as number),
-        { defaultValue: null },
-      );
+      acceptedOn = await (early && early.url === state.url && early.idTiers === idTiers ? early.answer : this.termsAcceptedOn(idTiers));
     } catch (error) {
       // The route stays closed (a 401 was renewed already). The sign-in page sees its
       // navigation refused and ends the session it was opening.
@@ -60,6 +81,10 @@ export class CguGuard {
     if (this.router.navigated) return false;
     const state: UnavailableNavigation = { retryUrl: url };
     return new RedirectCommand(this.router.parseUrl(UNAVAILABLE_PATH), { skipLocationChange: true, state });
+  }
+
+  private termsAcceptedOn(idTiers: number): Promise<unknown> {
+    return firstValueFrom(this.profilControllerService.getDateValidationCGUUsingGET(idTiers), { defaultValue: null });
   }
 
   handleBadConditions(): boolean {

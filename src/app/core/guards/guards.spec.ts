@@ -4,7 +4,7 @@ import { Observable, TimeoutError, of, throwError } from 'rxjs';
 import { ProfilControllerService } from '../../../api/profil';
 import { AuthService } from '../session/auth.service';
 import { UserContext } from '../session/user-context.model';
-import { CguGuard } from './cgu.guard';
+import { CguGuard, cguGuard } from './cgu.guard';
 import { LoginGuard } from './login.guard';
 
 const lot = { identifiant: 'C1', idProfil: 11, idTiers: 501 };
@@ -27,7 +27,13 @@ function setUp(
     parse = (url: string) => Object.assign(new UrlTree(), { path: url });
     serialize = (tree: UrlTree) => (tree as UrlTree & { path: string }).path;
   })();
-  const router = { navigate: vi.fn(async () => true), parseUrl: (url: string) => serializer.parse(url), navigated };
+  const config = [
+    { path: 'home', canActivate: [cguGuard] },
+    { path: 'cgu', canActivate: [cguGuard] },
+    { path: 'login' },
+    { path: '**' },
+  ];
+  const router = { navigate: vi.fn(async () => true), parseUrl: (url: string) => serializer.parse(url), navigated, config };
   TestBed.configureTestingModule({
     providers: [
       CguGuard,
@@ -100,6 +106,47 @@ describe('CguGuard', () => {
     expect(outcome(await guard.canActivate(route, to('/home')))).toEqual({ to: '/cgu' });
     expect(await guard.canActivate(route, to('/home'))).toBe(true);
     expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CguGuard, first navigation', () => {
+  it('takes the check sent with the start as its first decision, then asks afresh', async () => {
+    const answers = [null, '2026-01-02'];
+    const { profil } = setUp({ context: signedIn }, () => of(answers.shift()), false);
+    const guard = TestBed.inject(CguGuard);
+    await guard.startFirstCheck('/home');
+    expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(1);
+    expect(outcome(await guard.canActivate(route, to('/home')))).toEqual({ to: '/cgu' });
+    expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(1);
+    expect(await guard.canActivate(route, to('/home'))).toBe(true);
+    expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a failure of the early check as its own failure at start-up', async () => {
+    setUp({ context: signedIn }, () => throwError(() => new TimeoutError()), false);
+    const guard = TestBed.inject(CguGuard);
+    await guard.startFirstCheck('/home');
+    expect(outcome(await guard.canActivate(route, to('/home')))).toEqual({ to: '/unavailable', skipLocationChange: true, state: { retryUrl: '/home' } });
+    expect(guard.failureReported).toBe(true);
+  });
+
+  it('asks afresh when the first navigation goes elsewhere', async () => {
+    const { profil } = setUp({ context: signedIn }, () => of('2026-01-02'), false);
+    const guard = TestBed.inject(CguGuard);
+    await guard.startFirstCheck('/home');
+    expect(await guard.canActivate(route, to('/home?tab=2'))).toBe(true);
+    expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the terms page', signedIn, false, '/cgu'],
+    ['a page the guard does not keep', signedIn, false, '/login'],
+    ['no stored context', null, false, '/home'],
+    ['a staff session', signedIn, true, '/home'],
+  ] as const)('sends nothing early for %s', async (_case, context, isCollab, url) => {
+    const { profil } = setUp({ context, isCollab }, () => of('2026-01-02'), false);
+    await TestBed.inject(CguGuard).startFirstCheck(url);
+    expect(profil.getDateValidationCGUUsingGET).not.toHaveBeenCalled();
   });
 });
 
