@@ -316,11 +316,10 @@ describe('AppRootComponent', () => {
     });
   });
 
-  it("signed out, wants the menu's entries only once the first page has had its frame to be painted", async () => {
+  it("signed out, never wants the menu's entries, even once the first page is painted", async () => {
     await start({ context: null });
     root.focusPageTitle(document.createElement('div'));
-    expect(root.menuWanted).toBe(false);
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    expect(root.menuWanted).toBe(true);
+    expect(root.menuWanted).toBe(false);
   });
 });

@@ -79,18 +79,18 @@ export class AppRootComponent extends BasePage implements OnInit {
   /** Whose photo `urlPhotoProfil` is (e-mail and profile id), so it is fetched once per person and lot. */
   private photoOwner: string | null = null;
   private photoRequest?: Subscription;
-  private firstPageShown = false;
   private firstPageEntered = false;
   /** The page the outlet shows now. */
   private shownPage?: HTMLElement;
 
   /**
-   * The menu's entries, and the kit's parts they are made of, load at once with the first
-   * signed-in context (`menuIconsShown`), or else once the first page is painted and idle: a
-   * signed-out first page does not wait for them, and shows no menu anyway.
+   * The menu's entries, and the kit's parts they are made of, load with the first signed-in
+   * context (`menuIconsShown`): the signed-out pages show no menu, and the sign-in page, the
+   * first screen of every signed-out visit, then fetches and draws nothing of it (measured:
+   * 3 files and a sixth of its main-thread work under a phone's throttling).
    */
   get menuWanted(): boolean {
-    return this.menuIconsShown || this.firstPageShown;
+    return this.menuIconsShown;
   }
 
   async ngOnInit(): Promise<void> {
@@ -207,9 +207,6 @@ export class AppRootComponent extends BasePage implements OnInit {
     this.shownPage = page;
     if (!this.firstPageEntered) {
       this.firstPageEntered = true;
-      // The page is in, not yet painted: the next frame draws it, and a task queued from that
-      // frame runs once it is on screen. Only then may the menu's code compete with its own.
-      requestAnimationFrame(() => setTimeout(() => (this.firstPageShown = true)));
       return;
     }
     const menu = this.menu;
