@@ -32,14 +32,14 @@ export class CguGuard {
   failureReported = false;
 
   /** The first navigation's check, sent with the app's start (`startFirstCheck`); taken by the first decision. */
-  private firstCheck?: { url: string; idTiers: number; answer: Promise<unknown> };
+  private firstCheck?: { idTiers: number; answer: Promise<unknown> };
 
   /**
    * Sends the check of the app's first navigation at once, for a stored session opening a
    * guarded page other than the terms page: the router asks the guard only once that page's
    * code has arrived, and the check would then start a round trip later than it can. The first
-   * decision takes this answer (or failure) as its own, if it is for the same address and
-   * person; every later navigation asks afresh.
+   * decision (for that address, or where its redirect leads) takes this answer or failure as
+   * its own if it is for the same person; every later navigation asks afresh.
    */
   async startFirstCheck(url: string): Promise<void> {
     if (url === CGU_PATH || !firstRouteOf(this.router.config, url)?.canActivate?.includes(cguGuard)) return;
@@ -48,7 +48,7 @@ export class CguGuard {
     const answer = this.termsAcceptedOn(lot.idTiers as number);
     // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
     answer.catch(() => undefined);
-    this.firstCheck = { url, idTiers: lot.idTiers as number, answer };
+    this.firstCheck = { idTiers: lot.idTiers as number, answer };
   }
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree | RedirectCommand> {
@@ -61,7 +61,7 @@ export class CguGuard {
     const idTiers = userContext.currentContext.idTiers as number;
     let acceptedOn: unknown;
     try {
-      acceptedOn = await (early && early.url === state.url && early.idTiers === idTiers ? early.answer : this.termsAcceptedOn(idTiers));
+      acceptedOn = await (early?.idTiers === idTiers ? early.answer : this.termsAcceptedOn(idTiers));
     } catch (error) {
       // The route stays closed (a 401 was renewed already). The sign-in page sees its
       // navigation refused and ends the session it was opening.

@@ -130,12 +130,15 @@ describe('CguGuard, first navigation', () => {
     expect(guard.failureReported).toBe(true);
   });
 
-  it('asks afresh when the first navigation goes elsewhere', async () => {
-    const { profil } = setUp({ context: signedIn }, () => of('2026-01-02'), false);
+  it('asks afresh when the first decision is for another person', async () => {
+    const auth = { context: signedIn as UserContext };
+    const { profil } = setUp(auth, () => of('2026-01-02'), false);
     const guard = TestBed.inject(CguGuard);
     await guard.startFirstCheck('/home');
-    expect(await guard.canActivate(route, to('/home?tab=2'))).toBe(true);
-    expect(profil.getDateValidationCGUUsingGET).toHaveBeenCalledTimes(2);
+    const other = { ...lot, idTiers: 777 };
+    auth.context = { ...signedIn, contextList: [other], currentContext: other };
+    expect(await guard.canActivate(route, to('/home'))).toBe(true);
+    expect(profil.getDateValidationCGUUsingGET.mock.calls).toEqual([[501], [777]]);
   });
 
   it.each([
