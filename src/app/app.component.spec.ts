@@ -14,6 +14,7 @@ import { AppRootComponent } from './app.component';
 import type { LotEntry } from './shared/lot-selector/lot-selector.component';
 import { APP_ENVIRONMENT } from './core/config/app-environment.token';
 import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
+import { REQUESTS_QUIET_MS } from './core/events/requests-settled';
 import { AuthActionsService } from './core/session/auth-actions.service';
 import { AuthService } from './core/session/auth.service';
 import { LotContext, UserContext } from './core/session/user-context.model';
@@ -314,6 +315,21 @@ describe('AppRootComponent', () => {
       await changed;
       expect(document.activeElement).toBe(titleOf(pages[0]));
     });
+  });
+
+  it.each([
+    ['once the first page has its data', (root: AppRootComponent) => root.focusPageTitle(document.createElement('div'))],
+    ['when the menu starts to open', (root: AppRootComponent) => root.drawMenu()],
+  ])("signed in on a phone, wants the menu's entries %s", async (_case, then) => {
+    await start({ context: { email: 'h@b.test', contextList: lots, currentContext: lots[0] } });
+    const actions = TestBed.inject(AppActionsService);
+    actions.startLoader();
+    root.focusPageTitle(document.createElement('div'));
+    await new Promise((resolve) => setTimeout(resolve, REQUESTS_QUIET_MS + 50));
+    expect(root.menuWanted).toBe(false);
+    actions.stopLoader();
+    then(root);
+    await vi.waitFor(() => expect(root.menuWanted).toBe(true));
   });
 
   it("signed out, never wants the menu's entries, even once the first page is painted", async () => {

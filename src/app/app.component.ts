@@ -13,6 +13,7 @@ import { ProfilControllerService } from '../api/profil/profil-controller.service
 import { BasePage } from './core/base-page';
 import { deepLinkTargets } from './core/deep-links/deep-links';
 import { I18nSwitcherActionsService } from './core/events/i18n-switcher-actions.service';
+import { requestsSettled } from './core/events/requests-settled';
 import { NativeBridgeService } from './core/native/native-bridge.service';
 import { LotContext } from './core/session/user-context.model';
 import type { LotEntry } from './shared/lot-selector/lot-selector.component';
@@ -34,6 +35,9 @@ export const MENU_ENTRIES: readonly { key: string; url: string; icon: string }[]
 ];
 
 export const STATUS_BAR_COLOR = '#7A589D';
+
+/** From this width the split pane shows the menu beside the page (the kit's "lg"). */
+export const MENU_BESIDE_PAGE = '(min-width: 992px)';
 
 /**
  * The frame around every page: the split pane with the side menu (profile chip, lot
@@ -87,10 +91,22 @@ export class AppRootComponent extends BasePage implements OnInit {
    * The menu's entries, and the kit's parts they are made of, load with the first signed-in
    * context (`menuIconsShown`): the signed-out pages show no menu, and the sign-in page, the
    * first screen of every signed-out visit, then fetches and draws nothing of it (measured:
-   * 3 files and a sixth of its main-thread work under a phone's throttling).
+   * 3 files and a sixth of its main-thread work under a phone's throttling). Beside the page
+   * (a wide screen) they show at once; on a phone the menu is hidden until opened, so they
+   * wait until the first page has its data (`menuDrawable`), or until the menu starts to
+   * open, and their pictograms and the photo do not queue before the page's own.
    */
   get menuWanted(): boolean {
-    return this.menuIconsShown;
+    return this.menuIconsShown && (this.menuBesidePage || this.menuDrawable);
+  }
+
+  /** Whether the menu may be drawn on a phone: the first page has its data, or the menu opens. */
+  menuDrawable = false;
+  private readonly menuBesidePage = typeof matchMedia === 'function' && matchMedia(MENU_BESIDE_PAGE).matches;
+
+  /** The menu starts to open: whatever it still waited for, it is drawn now. */
+  drawMenu(): void {
+    this.menuDrawable = true;
   }
 
   async ngOnInit(): Promise<void> {
@@ -207,6 +223,9 @@ export class AppRootComponent extends BasePage implements OnInit {
     this.shownPage = page;
     if (!this.firstPageEntered) {
       this.firstPageEntered = true;
+      requestsSettled(this.appActionsService)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.drawMenu());
       return;
     }
     const menu = this.menu;

@@ -1,5 +1,8 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import type Swiper from 'swiper';
+import { AppActionsService } from '../../app/core/events/app-actions.service';
+import { requestsSettled } from '../../app/core/events/requests-settled';
 
 /** What the page asks of a slider: loop, and automatic advance (milliseconds, or the default pace). */
 export interface HomeSliderOptions {
@@ -52,6 +55,7 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly actions = inject(AppActionsService);
   private swiper?: Swiper;
   /** Counts the builds asked for: a build whose code arrives after a newer one, or after the end, is dropped. */
   private builds = 0;
@@ -168,14 +172,18 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
 
   private build(): void {
     const build = ++this.builds;
-    loadSliderCode().then(
-      (code) => {
-        if (build === this.builds) this.construct(code);
-      },
-      // Without its code the slider stays as drawn, its first slide shown; the next change of
-      // entries tries again.
-      () => undefined,
-    );
+    // The slides already show; the slider's code waits until the page has its data, so it
+    // does not queue before the page's own requests and pictures.
+    firstValueFrom(requestsSettled(this.actions))
+      .then(() => loadSliderCode())
+      .then(
+        (code) => {
+          if (build === this.builds) this.construct(code);
+        },
+        // Without its code the slider stays as drawn, its first slide shown; the next change
+        // of entries tries again.
+        () => undefined,
+      );
   }
 
   private construct({ Swiper, A11y, Autoplay, Pagination }: SliderCode): void {

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { AppActionsService } from '../events/app-actions.service';
+import { REQUESTS_QUIET_MS } from '../events/requests-settled';
 import { AuthService } from '../session/auth.service';
-import { PRELOAD_QUIET_MS, PRELOAD_WHEN_SIGNED_IN, SignedInPreload } from './signed-in-preload';
+import { PRELOAD_WHEN_SIGNED_IN, SignedInPreload } from './signed-in-preload';
 
 const area: Route = { path: 'messages', data: { [PRELOAD_WHEN_SIGNED_IN]: true } };
 
@@ -37,10 +38,10 @@ describe('signed-in preload', () => {
     expect(load).not.toHaveBeenCalled();
     actions.stopLoader();
     // A request that follows at once (the page's own, after the route's check) holds it again.
-    await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS / 2);
+    await vi.advanceTimersByTimeAsync(REQUESTS_QUIET_MS / 2);
     actions.startLoader();
     actions.stopLoader();
-    await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS - 1);
+    await vi.advanceTimersByTimeAsync(REQUESTS_QUIET_MS - 1);
     expect(load).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,14 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { type PreloadingStrategy, type Route } from '@angular/router';
-import { EMPTY, NEVER, Observable, from, map, merge, startWith, switchMap, take, timer } from 'rxjs';
+import { EMPTY, Observable, from, switchMap } from 'rxjs';
 import { AppActionsService } from '../events/app-actions.service';
+import { requestsSettled } from '../events/requests-settled';
 import { AuthService } from '../session/auth.service';
 
 /** Route data that asks for the route's code to be fetched ahead, once someone is signed in. */
 export const PRELOAD_WHEN_SIGNED_IN = 'preloadWhenSignedIn';
-
-/** How long no back-end request may have been in flight before the page counts as loaded. */
-export const PRELOAD_QUIET_MS = 200;
 
 /**
  * Fetches the code of the signed-in areas ahead of their first visit, so that a tap in the
@@ -27,17 +25,7 @@ export class SignedInPreload implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.[PRELOAD_WHEN_SIGNED_IN]) return EMPTY;
     return from(this.auth.isAuthenticated()).pipe(
-      switchMap((signedIn) => (signedIn ? this.settled().pipe(switchMap(() => this.idle()), switchMap(load)) : EMPTY)),
-    );
-  }
-
-  /** Emits once no back-end request has been in flight for `PRELOAD_QUIET_MS`. */
-  private settled(): Observable<unknown> {
-    const busy = merge(this.actions.observeStartLoader.pipe(map(() => true)), this.actions.observeStopLoader.pipe(map(() => false)));
-    return busy.pipe(
-      startWith(this.actions.loading),
-      switchMap((loading) => (loading ? NEVER : timer(PRELOAD_QUIET_MS))),
-      take(1),
+      switchMap((signedIn) => (signedIn ? requestsSettled(this.actions).pipe(switchMap(() => this.idle()), switchMap(load)) : EMPTY)),
     );
   }
 
