@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, Input, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, race, timer } from 'rxjs';
 import type Swiper from 'swiper';
 import { AppActionsService } from '../../app/core/events/app-actions.service';
 import { requestsSettled } from '../../app/core/events/requests-settled';
@@ -173,8 +173,9 @@ export class HomeSliderDirective implements OnChanges, OnDestroy {
   private build(): void {
     const build = ++this.builds;
     // The slides already show; the slider's code waits until the page has its data, so it
-    // does not queue before the page's own requests and pictures.
-    firstValueFrom(requestsSettled(this.actions))
+    // does not queue before the page's own requests and pictures, but not for a slow call
+    // longer than `SLIDER_HOLD_MAX_MS`: the slider's pager and names must not wait for it.
+    firstValueFrom(race(requestsSettled(this.actions), timer(SLIDER_HOLD_MAX_MS)))
       .then(() => loadSliderCode())
       .then(
         (code) => {
