@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
 import { DESKTOP, PHONE } from './support/lots';
+import { expectNothingHeldAfter } from './support/held';
 import { signInAs } from './support/session';
 import { TIME_OUT_TEXT, recordToasts } from './support/toasts';
 
@@ -198,33 +199,16 @@ test.describe('sign-in', () => {
   test('the password step shown and left again and again leaves no node and no listener behind', async ({ page }) => {
     const s = screen(page);
     await openLogin(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    /** What the page holds once everything unreachable has been collected. */
-    const held = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const value = (name: string) => metrics.find((m) => m.name === name)!.value;
-      return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
-    };
     // Closed, the lot picker goes back to the e-mail step: the password step goes with it.
-    const showAndLeave = async () => {
+    // A password step kept alive holds some 50 nodes and 15 listeners each time.
+    await expectNothingHeldAfter(page, async () => {
       await signIn(page, 'hugo.bernard@brevik.test');
       const picker = page.locator('list-item-select-component');
       await expect(picker.locator('ion-item')).toHaveCount(3);
       await picker.getByRole('button', { name: 'Fermer' }).first().click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect(s.passwordStep).toHaveCount(0);
-    };
-    // Once first, so that what the first visit sets up for good is in the level.
-    await showAndLeave();
-    const level = await held();
-    for (let i = 0; i < 5; i++) await showAndLeave();
-    // A password step kept alive holds some 50 nodes and 15 listeners each time.
-    await expect.poll(async () => {
-      const now = await held();
-      return { nodes: now.nodes <= level.nodes, listeners: now.listeners <= level.listeners };
-    }).toEqual({ nodes: true, listeners: true });
+    });
   });
 
   test('an account without lots shows the empty-context text and leaves nothing stored', async ({ page }) => {
