@@ -116,13 +116,28 @@ async function appHeapBytes(cdp: CDPSession): Promise<number> {
 }
 
 /** The heap after garbage collection, and the DOM nodes and event listeners, of the page's renderer. */
+/** A heap snapshot that frees less than this than the one before it finds the heap settled. */
+const SETTLED_BYTES = 16 * 1024;
+const MAX_SNAPSHOTS = 4;
+
 export async function counters(cdp: CDPSession): Promise<Counters> {
   // Twice: objects freed by the first collection may hold others only the second frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+  // Neither frees everything: after a run of visits, what the engine keeps for a few
+  // collections more (a sign-in page's hundreds of nodes and 0.3 MB, gone at the second
+  // snapshot in a row, the same after 20 visits or 60) is only freed by the snapshots'
+  // own collections. The look is taken once a snapshot no longer frees anything.
+  let app = await appHeapBytes(cdp);
+  for (let i = 1; i < MAX_SNAPSHOTS; i++) {
+    const next = await appHeapBytes(cdp);
+    const freed = app - next;
+    app = next;
+    if (freed < SETTLED_BYTES) break;
+  }
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapBytes: heap.usedSize, appHeapBytes: await appHeapBytes(cdp), nodes: dom.nodes, listeners: dom.jsEventListeners };
+  return { heapBytes: heap.usedSize, appHeapBytes: app, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 export async function measureHeap(browser: Browser, appUrl: string): Promise<HeapFigures> {
