@@ -18,9 +18,10 @@ export interface Counters {
   heapBytes: number;
   /**
    * The same heap without what is not the app's data: compiled code (functions compiled
-   * again as they grow hot, a few hundred KB over the first hundred navigations) and the
+   * again as they grow hot, a few hundred KB over the first hundred navigations), the
    * records the browser keeps of each request for the driving tool (its network domain
-   * is on to watch the requests; about 400 bytes a request, kept while the page lives).
+   * is on to watch the requests; about 400 bytes a request, kept while the page lives) and
+   * what only the browser's own bounded records hold (`BROWSER_CACHES`).
    */
   appHeapBytes: number;
   nodes: number;
@@ -35,7 +36,30 @@ export interface HeapFigures {
 /** Heap snapshot entries that are not the app's data (see `Counters.appHeapBytes`). */
 const NOT_THE_APP = /^blink::(NetworkResourcesData|XHRReplayData)\b/;
 
-/** The heap's size from a snapshot, without compiled code and the request records of the network domain. */
+/**
+ * The browser's own records, which it keeps whatever the page does and drops once they reach
+ * their bound; what only they hold is not the app's. Each grows with every visit of a screen
+ * that types, styles or fetches, for a hundred visits or more (longer than any warm-up):
+ * - the editor's undo history of the fields typed in (1,000 steps);
+ * - the style resolver's cache of computed styles (emptied by the style engine as it grows);
+ * - the cache of the selectors asked for by `querySelector` (256 selectors);
+ * - the performance timeline's buffers: one record per request, paint and interaction
+ *   (250 requests, 150 paints).
+ */
+const BROWSER_CACHES = new Set([
+  'blink::UndoStack',
+  'blink::CachedMatchedProperties',
+  'blink::SelectorQuery',
+  'PerformanceResourceTiming',
+  'LargestContentfulPaint',
+  'InteractionContentfulPaint',
+]);
+
+/**
+ * The heap's size from a snapshot: what the page holds from its roots, without compiled code
+ * (nor the compiler's lists of the code that depends on an object's shape), the request
+ * records of the network domain and what only the browser's bounded records hold.
+ */
 async function appHeapBytes(cdp: CDPSession): Promise<number> {
   let json = '';
   const collect = ({ chunk }: { chunk: string }) => {
@@ -47,27 +71,73 @@ async function appHeapBytes(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const snapshot = JSON.parse(json) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [type, name, selfSize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const snapshot = JSON.parse(json) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+    nodes: number[];
+    edges: number[];
+    strings: string[];
+  };
+  const { meta } = snapshot.snapshot;
+  const { nodes, edges, strings } = snapshot;
+  const nodeWidth = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const [type, name, selfSize, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) => meta.node_fields.indexOf(f));
+  const [edgeType, edgeName, toNode] = ['type', 'name_or_index', 'to_node'].map((f) => meta.edge_fields.indexOf(f));
+  const nodeTypes = meta.node_types[0];
+  const weak = meta.edge_types[0].indexOf('weak');
+  const internal = meta.edge_types[0].indexOf('internal');
+  const dependentCode = strings.indexOf('dependent_code');
+  const count = nodes.length / nodeWidth;
+  // Each node's edges follow those of the nodes before it.
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) firstEdge[n + 1] = firstEdge[n] + nodes[n * nodeWidth + edgeCount];
+  const skipped = (n: number) => BROWSER_CACHES.has(strings[nodes[n * nodeWidth + name]]);
+  // Reached from the snapshot's root (node 0) by strong edges, not through the browser's records.
+  const reached = new Uint8Array(count);
+  const queue = [0];
+  reached[0] = 1;
   let bytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = types[snapshot.nodes[i + type]];
-    if (kind === 'code' || (kind === 'native' && NOT_THE_APP.test(snapshot.strings[snapshot.nodes[i + name]]))) continue;
-    bytes += snapshot.nodes[i + selfSize];
+  while (queue.length) {
+    const n = queue.pop()!;
+    const at = n * nodeWidth;
+    const kind = nodeTypes[nodes[at + type]];
+    if (kind !== 'code' && !(kind === 'native' && NOT_THE_APP.test(strings[nodes[at + name]]))) bytes += nodes[at + selfSize];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e++) {
+      const edge = e * edgeWidth;
+      const kind = edges[edge + edgeType];
+      if (kind === weak || (kind === internal && edges[edge + edgeName] === dependentCode)) continue;
+      const to = edges[edge + toNode] / nodeWidth;
+      if (reached[to] || skipped(to)) continue;
+      reached[to] = 1;
+      queue.push(to);
+    }
   }
   return bytes;
 }
 
 /** The heap after garbage collection, and the DOM nodes and event listeners, of the page's renderer. */
+/** A heap snapshot that frees less than this than the one before it finds the heap settled. */
+const SETTLED_BYTES = 16 * 1024;
+const MAX_SNAPSHOTS = 4;
+
 export async function counters(cdp: CDPSession): Promise<Counters> {
   // Twice: objects freed by the first collection may hold others only the second frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+  // Neither frees everything: after a run of visits, what the engine keeps for a few
+  // collections more (a sign-in page's hundreds of nodes and 0.3 MB, gone at the second
+  // snapshot in a row, the same after 20 visits or 60) is only freed by the snapshots'
+  // own collections. The look is taken once a snapshot no longer frees anything.
+  let app = await appHeapBytes(cdp);
+  for (let i = 1; i < MAX_SNAPSHOTS; i++) {
+    const next = await appHeapBytes(cdp);
+    const freed = app - next;
+    app = next;
+    if (freed < SETTLED_BYTES) break;
+  }
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapBytes: heap.usedSize, appHeapBytes: await appHeapBytes(cdp), nodes: dom.nodes, listeners: dom.jsEventListeners };
+  return { heapBytes: heap.usedSize, appHeapBytes: app, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 export async function measureHeap(browser: Browser, appUrl: string): Promise<HeapFigures> {

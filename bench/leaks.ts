@@ -23,6 +23,12 @@ export const HEAP_GROWTH_LIMIT_MB = 0.1;
  */
 const WARM_UP_STEP = 10;
 const WARM_UP_MAX = 40;
+/**
+ * Each look waits for the page to be quiet this long: a screen left may have its page ask
+ * for data again a moment later (the statement waits half a second before asking for its
+ * page), and a look in between would find that page half drawn.
+ */
+const LOOK_QUIET_MS = 1000;
 /** `BENCH_SCREENS`: a comma-separated list of words; only the screens whose name holds one are checked. */
 const SCREENS_WANTED = (process.env['BENCH_SCREENS'] ?? '')
   .split(',')
@@ -182,7 +188,10 @@ const SCREENS: ScreenSpec[] = [
     v.page.getByRole('log').filter({ visible: true }).first(),
   ),
   subPage('new message: the reasons', '/messages', /\/messages\/new$/, (v) => tap(v, v.t('message.new_message'), v.page)),
-  subPage('write to the site manager', '/residence', /\/messages\/write/, (v) => tap(v, 'Me contacter')),
+  // The card's button is named after the manager it writes to ("Me contacter, <name>").
+  subPage('write to the site manager', '/residence', /\/messages\/write/, (v) =>
+    shown(v).getByRole('button', { name: /^Me contacter\b/ }).filter({ visible: true }).first().click(),
+  ),
   subPage('a report', '/reportings', /\/reportings\/detail/, (v) => firstListEntry(v, 'app-reportings')),
   subPage('new report', '/reportings', /\/reportings\/new$/, (v) => tapHeader(v, v.t('events.new_report'))),
   subPage('bank details', '/account', /\/account\/pay$/, (v) => tap(v, v.t('dashboard.pay'))),
@@ -302,18 +311,22 @@ async function checkScreen(browser: Browser, appUrl: string, t: (key: string) =>
         await spec.leave(v);
       }
     };
+    const look = async () => {
+      await run.settle(LOOK_QUIET_MS);
+      return counters(cdp);
+    };
     await visits(WARM_UP_STEP);
     let warmUp = WARM_UP_STEP;
-    let before = await counters(cdp);
+    let before = await look();
     const stepLimit = (HEAP_GROWTH_LIMIT_MB * 1024 * 1024 * WARM_UP_STEP) / OPENS;
     for (let settled = false; !settled && warmUp < WARM_UP_MAX; warmUp += WARM_UP_STEP) {
       await visits(WARM_UP_STEP);
-      const now = await counters(cdp);
+      const now = await look();
       settled = now.appHeapBytes - before.appHeapBytes <= stepLimit;
       before = now;
     }
     await visits(OPENS);
-    const after = await counters(cdp);
+    const after = await look();
     return { screen: spec.screen, warmUp, before, after };
   } catch (e) {
     // One screen that cannot be driven must not cost the figures of all the others.

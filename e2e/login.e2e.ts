@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_PASSWORD, expect, readStore, seedStore, test } from './support/fixtures';
 import { DESKTOP, PHONE } from './support/lots';
+import { expectNothingHeldAfter } from './support/held';
 import { signInAs } from './support/session';
 import { TIME_OUT_TEXT, recordToasts } from './support/toasts';
 
@@ -193,6 +194,21 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/home$/);
     const stored = (await readStore(page, 'user_context_key')) as StoredContext;
     expect(stored.currentContext?.identifiant).toBe('C20002');
+  });
+
+  test('the password step shown and left again and again leaves no node and no listener behind', async ({ page }) => {
+    const s = screen(page);
+    await openLogin(page);
+    // Closed, the lot picker goes back to the e-mail step: the password step goes with it.
+    // A password step kept alive holds some 50 nodes and 15 listeners each time.
+    await expectNothingHeldAfter(page, async () => {
+      await signIn(page, 'hugo.bernard@brevik.test');
+      const picker = page.locator('list-item-select-component');
+      await expect(picker.locator('ion-item')).toHaveCount(3);
+      await picker.getByRole('button', { name: 'Fermer' }).first().click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(s.passwordStep).toHaveCount(0);
+    });
   });
 
   test('an account without lots shows the empty-context text and leaves nothing stored', async ({ page }) => {

@@ -7,6 +7,7 @@ import { simplePdf } from '../backoffice/src/lib/pdf';
 import { expectAccessible } from './support/a11y';
 import type { BackofficeControls, LoggedRequest } from './support/backoffice';
 import { CLIENT_CREDENTIALS, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { expectNothingHeldAfter } from './support/held';
 import { signInAs } from './support/session';
 import { DESKTOP, PHONE, chooseLot, requestEnded } from './support/lots';
 import { LOAD_ERROR_TEXT, emptyPageOnce, failRequests, loadFailure, retryButton } from './support/loads';
@@ -300,30 +301,13 @@ test.describe('thread view', () => {
 
   test('a thread opened and left again and again leaves no node and no listener behind', async ({ page, backoffice }) => {
     await openAs(page, backoffice, 'messages.lecture@brevik.test');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    /** What the page holds once everything unreachable has been collected. */
-    const held = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const value = (name: string) => metrics.find((m) => m.name === name)!.value;
-      return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
-    };
-    const openAndLeave = async () => {
+    // A chat kept alive holds some 400 nodes and 20 listeners each time.
+    await expectNothingHeldAfter(page, async () => {
       await entry(page, 'Suivi des travaux du hall').locator('ion-item').click();
       await expect(bubbles(page)).toHaveCount(20);
       await page.getByRole('button', { name: 'Retour' }).click();
       await expect(page.locator('app-detail-message')).toHaveCount(0);
-    };
-    // Once first, so that what the first visit sets up for good is in the level.
-    await openAndLeave();
-    const level = await held();
-    for (let i = 0; i < 5; i++) await openAndLeave();
-    // A chat kept alive holds some 400 nodes and 20 listeners; a closing one may still be collected.
-    await expect.poll(async () => {
-      const now = await held();
-      return { nodes: now.nodes <= level.nodes, listeners: now.listeners <= level.listeners };
-    }).toEqual({ nodes: true, listeners: true });
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollabService } from '../../app/shared/collab/collab.service';
+import { KitFieldReleaseDirective } from '../../app/shared/forms/kit-field-release.directive';
 import { LoaderService } from '../../app/shared/loader.service';
 import { PasswordToggleComponent } from '../../app/shared/password-toggle/password-toggle.component';
 import { LoginProxyService } from './login-proxy.service';
@@ -19,6 +20,7 @@ import { LoginPage } from './login.page';
     ReactiveFormsModule,
     TranslatePipe,
     PasswordToggleComponent,
+    KitFieldReleaseDirective,
     IonButton,
     IonContent,
     IonInput,
