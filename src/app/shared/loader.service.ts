@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { loadOnce } from '../core/lazy/load-once';
 import { TranslateService } from '@ngx-translate/core';
 
 type Overlay = HTMLIonLoadingElement;
@@ -13,7 +14,9 @@ type Overlay = HTMLIonLoadingElement;
 export class LoaderService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
-  private controller: Promise<LoadingController> | null = null;
+  private readonly controller = loadOnce(() =>
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) => this.injector.get(LoadingController)),
+  );
   loader: Overlay | null = null;
   private creating: Promise<void> | null = null;
   private stopRequested = false;
@@ -49,17 +52,9 @@ export class LoaderService {
     return this.creating;
   }
 
-  /** The kit's loading controller, its code fetched once. */
+  /** The kit's loading controller, its code fetched once (a failed fetch is tried again on the next use). */
   prepare(): Promise<LoadingController> {
-    if (!this.controller) {
-      const loading = import('@ionic/angular/loading-controller').then(({ LoadingController }) => this.injector.get(LoadingController));
-      // A failed fetch is tried again on the next use.
-      loading.catch(() => {
-        if (this.controller === loading) this.controller = null;
-      });
-      this.controller = loading;
-    }
-    return this.controller;
+    return this.controller();
   }
 
   /**

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, ElementRef, Injector, Input, OnChanges, O
 import { firstValueFrom, race, timer } from 'rxjs';
 import type Swiper from 'swiper';
 import { AppActionsService } from '../../app/core/events/app-actions.service';
+import { loadOnce } from '../../app/core/lazy/load-once';
 import { requestsSettled } from '../../app/core/events/requests-settled';
 
 /** What the page asks of a slider: loop, and automatic advance (milliseconds, or the default pace). */
@@ -17,16 +18,9 @@ const DEFAULT_AUTOPLAY_MS = 3000;
 export const SLIDER_HOLD_MAX_MS = 500;
 
 type SliderCode = typeof import('./home-swiper');
-let sliderCode: Promise<SliderCode> | undefined;
 
 /** The slider's code, fetched once for every slider; a failed fetch is asked again by the next build. */
-function loadSliderCode(): Promise<SliderCode> {
-  sliderCode ??= import('./home-swiper').catch((error: unknown) => {
-    sliderCode = undefined;
-    throw error;
-  });
-  return sliderCode;
-}
+const loadSliderCode = loadOnce<SliderCode>(() => import('./home-swiper'));
 
 /** The element of a slider's pause and play control. */
 const TOGGLE_SELECTOR = '.slider-toggle';

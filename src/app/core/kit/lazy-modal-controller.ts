@@ -1,5 +1,6 @@
 import { DestroyRef, EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { loadOnce } from '../lazy/load-once';
 
 async function modalControllerOf(injector: Injector, destroyRef: DestroyRef): Promise<ModalController> {
   const { ModalController } = await import('@ionic/angular/modal-controller');
@@ -17,15 +18,5 @@ async function modalControllerOf(injector: Injector, destroyRef: DestroyRef): Pr
  * `destroyRef`. A failed fetch is tried again on the next request.
  */
 export function lazyModalController(injector: Injector, destroyRef: DestroyRef): () => Promise<ModalController> {
-  let controller: Promise<ModalController> | null = null;
-  return () => {
-    if (!controller) {
-      const loading = modalControllerOf(injector, destroyRef);
-      loading.catch(() => {
-        if (controller === loading) controller = null;
-      });
-      controller = loading;
-    }
-    return controller;
-  };
+  return loadOnce(() => modalControllerOf(injector, destroyRef));
 }
