@@ -1,3 +1,4 @@
+import { createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { DOWNLOAD_FILE_IDS, downloadFile } from '../backoffice/src/fixtures/download-files';
 import { CryptoUtils } from '../src/app/shared/crypto/crypto-utils';
@@ -12,6 +13,23 @@ const HASH = localProfile['BREVIK_DOWNLOAD_HASH'];
 
 const documentPath = (id: number | string, fonction: string, passPhrase = PASS_PHRASE) =>
   `/quor-ws-document/api/v1/document/${CryptoUtils.encryptPasswordUrlForFiles(id, passPhrase, HASH)}/fonction/${fonction}`;
+
+/**
+ * A token whose padding passes under the service's own pass phrase but whose text is no id,
+ * as one token in 256 of another pass phrase is: the vector is chosen so that the single
+ * block reads as fifteen 0xff bytes and a valid padding byte.
+ */
+function tokenOfNoId(): string {
+  const salt = randomBytes(16);
+  const key = pbkdf2Sync(PASS_PHRASE, salt, 1000, 16, HASH.toLowerCase().replace('-', ''));
+  const block = randomBytes(16);
+  const decipher = createDecipheriv('aes-128-ecb', key, null).setAutoPadding(false);
+  const plain = Buffer.concat([decipher.update(block), decipher.final()]);
+  const wanted = Buffer.concat([Buffer.alloc(15, 0xff), Buffer.from([1])]);
+  const iv = Buffer.from(plain.map((byte, i) => byte ^ wanted[i]));
+  const joined = `${iv.toString('hex')}::${salt.toString('hex')}::${block.toString('base64')}`;
+  return CryptoUtils.base64EncodeUrl(Buffer.from(joined, 'latin1').toString('base64'));
+}
 
 test.describe('document download', () => {
   test('a stored document asked for by its enciphered id arrives as a browser download', async ({ page, backoffice }) => {
@@ -59,6 +77,7 @@ test.describe('document download', () => {
       ['an unknown id', documentPath(99999, 'document'), headers, 404, undefined],
       ['a document asked as a message attachment', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'message'), headers, 404, undefined],
       ['a token of another pass phrase', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'document', `${PASS_PHRASE}x`), headers, 400, undefined],
+      ['a token whose padding passes but holds no id', `/quor-ws-document/api/v1/document/${tokenOfNoId()}/fonction/document`, headers, 400, undefined],
       ['no session', documentPath(DOWNLOAD_FILE_IDS.rentReceipt, 'document'), {}, 401, undefined],
     ];
     for (const [label, path, sent, status, type] of cases) {

@@ -87,7 +87,9 @@ export const registerDocumentDownload: ServiceModule = (app, ctx) => {
     if (!match) return reply.callNotFound();
     const [, token, fonction] = match;
     const id = decipherDownloadToken(token, ctx.settings.BREVIK_DOWNLOAD_PASSPHRASE, ctx.settings.BREVIK_DOWNLOAD_HASH);
-    if (id === undefined) return reply.code(400).send(errorBody('INVALID_DOCUMENT_TOKEN'));
+    // A wrong pass phrase still passes the padding check once in 256 tokens, and reads as
+    // bytes that are no id: that is a bad token too, not an unknown file.
+    if (id === undefined || !/^\d+$/.test(id)) return reply.code(400).send(errorBody('INVALID_DOCUMENT_TOKEN'));
     const file = storedFile(ctx, fonction, id);
     if (!file) return reply.code(404).send(errorBody('DOCUMENT_NOT_FOUND'));
     // The token only hides the id: whose file it is must be checked like any other read.
