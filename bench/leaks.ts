@@ -29,6 +29,16 @@ const WARM_UP_MAX = 40;
  * page), and a look in between would find that page half drawn.
  */
 const LOOK_QUIET_MS = 1000;
+/**
+ * A look is taken again, a quiet second later, while the previous one still held more than
+ * the next: a dialog closed just before can stay alive a while after it left the page (under
+ * load, its 80 nodes and 11 listeners were still there after the quiet second, all gone three
+ * seconds later, with no overlay or animation left). What a screen leaks stays, however long
+ * the wait. At most this many looks.
+ */
+const LOOKS_MAX = 4;
+/** Nodes that come and go between two looks at the same page, not a screen let go. */
+const LOOK_NODE_NOISE = 10;
 /** `BENCH_SCREENS`: a comma-separated list of words; only the screens whose name holds one are checked. */
 const SCREENS_WANTED = (process.env['BENCH_SCREENS'] ?? '')
   .split(',')
@@ -313,7 +323,16 @@ async function checkScreen(browser: Browser, appUrl: string, t: (key: string) =>
     };
     const look = async () => {
       await run.settle(LOOK_QUIET_MS);
-      return counters(cdp);
+      let seen = await counters(cdp);
+      for (let i = 1; i < LOOKS_MAX; i++) {
+        await run.page.waitForTimeout(LOOK_QUIET_MS);
+        await run.settle(LOOK_QUIET_MS);
+        const next = await counters(cdp);
+        const letGo = seen.nodes - next.nodes > LOOK_NODE_NOISE || next.listeners < seen.listeners;
+        seen = next;
+        if (!letGo) break;
+      }
+      return seen;
     };
     await visits(WARM_UP_STEP);
     let warmUp = WARM_UP_STEP;
