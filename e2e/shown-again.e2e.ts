@@ -24,7 +24,18 @@ interface Area {
   scope: (page: Page) => Locator;
   call: (idProfil: number) => string;
   answer: (text: string) => unknown;
+  /** Two answers of the call that tell apart which one is on the screen. */
+  texts: [string, string];
 }
+
+const COPIES: [string, string] = ['Copie de lundi', 'Copie de mardi'];
+
+/** Both the residence and the directory show the building's site manager. */
+const siteManager = {
+  call: () => '/quor-ws-immeuble/api/v1/immeuble/11/regisseur',
+  answer: (nom: string) => [{ id: 9401, nom, prenom: 'Alex' }],
+  texts: COPIES,
+};
 
 const threads = (subject: string) => ({
   content: [{ id: 9001, subject, lastmessagedate: NOW, bodyLastMessage: 'Bonjour', countUnread: 0 }],
@@ -39,6 +50,7 @@ const AREAS: Area[] = [
     scope: (page) => page.locator('app-messages'),
     call: () => '/quor-ws-message/api/v1/message-threads/byParams',
     answer: threads,
+    texts: COPIES,
   },
   {
     name: 'the reports',
@@ -50,6 +62,7 @@ const AREAS: Area[] = [
       content: [{ id: 9101, description, state: 'DECLARED', createdat: NOW, tiersReport: { firstname: 'Léa', lastname: 'Martin' } }],
       last: true,
     }),
+    texts: COPIES,
   },
   {
     name: "the account's entries",
@@ -58,6 +71,7 @@ const AREAS: Area[] = [
     scope: (page) => page.locator('app-account'),
     call: (idProfil) => `/quor-ws-comptabilite/api/v1/comptabilite/locataire/${idProfil}/ecriture`,
     answer: (libelle) => ({ content: [{ id: 9201, libelle, dateEcriture: '02/01/2027', debit: 10 }], last: true }),
+    texts: COPIES,
   },
   {
     name: "the documents' categories",
@@ -67,22 +81,21 @@ const AREAS: Area[] = [
     call: (idProfil) => `/quor-ws-document/api/v1/document/etudiant/${idProfil}`,
     // The category's label is its code's text: the code says which answer is shown.
     answer: (label) => [{ categories: [{ code: label === 'Bail' ? 'BAIL' : 'QUITTANCE', documents: [{ id: 9301 }] }] }],
+    texts: ['Bail', 'Quittances'],
   },
   {
     name: "the residence's site manager",
     menu: 'Ma résidence',
     leaveBy: 'Tableau de bord',
     scope: (page) => page.locator('app-page-residence'),
-    call: () => '/quor-ws-immeuble/api/v1/immeuble/11/regisseur',
-    answer: (nom) => [{ id: 9401, nom, prenom: 'Alex' }],
+    ...siteManager,
   },
   {
     name: "the directory's site manager",
     menu: 'Annuaire',
     leaveBy: 'Tableau de bord',
     scope: (page) => page.locator('app-directory'),
-    call: () => '/quor-ws-immeuble/api/v1/immeuble/11/regisseur',
-    answer: (nom) => [{ id: 9401, nom, prenom: 'Alex' }],
+    ...siteManager,
   },
   {
     name: "home's unread messages",
@@ -91,12 +104,9 @@ const AREAS: Area[] = [
     scope: (page) => page.locator('app-home [data-badge="messages"]'),
     call: () => '/quor-ws-message/api/v1/message-threads/countUnread',
     answer: (count) => ({ countUnread: Number(count) }),
+    texts: ['4', '7'],
   },
 ];
-
-/** Two answers of an area's call that tell apart which one is on the screen. */
-const texts = (area: Area) =>
-  area.name.startsWith('home') ? ['4', '7'] : area.name.startsWith('the documents') ? ['Bail', 'Quittances'] : ['Copie de lundi', 'Copie de mardi'];
 
 /** This test's next answer of the area's call, made up, after `delayMs`. */
 const serve = (backoffice: BackofficeControls, area: Area, idProfil: number, text: string, delayMs = 0) =>
@@ -126,7 +136,7 @@ test.describe('an area opened again', () => {
 
   for (const area of AREAS) {
     test(`${area.name}: shows what it showed last at once, then the new answer`, async ({ page, backoffice }) => {
-      const [before, after] = texts(area);
+      const [before, after] = area.texts;
       await serve(backoffice, area, 101, before);
       await signInAs(page, backoffice, LEA);
       await page.goto(area.leaveBy === 'Paramètres' ? '/parameters' : '/home');
@@ -146,7 +156,7 @@ test.describe('an area opened again', () => {
     });
 
     test(`${area.name}: after a sign-out, the next person sees nothing of the first one's`, async ({ page, backoffice }) => {
-      const [first, next] = texts(area);
+      const [first, next] = area.texts;
       const home = area.menu === 'Tableau de bord';
       await serve(backoffice, area, 101, first);
       await signInAs(page, backoffice, LEA);

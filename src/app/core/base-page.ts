@@ -45,4 +45,15 @@ export abstract class BasePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => (this.isLoading = false));
   }
+
+  /**
+   * The key of the copy of one of the page's parts (`ShownCopiesService`) for the lot in use:
+   * the lot, its building, the person and the staff customer, then what else the request
+   * depends on (a tab, a filter); undefined without a lot.
+   */
+  protected copyKey(part: string, ...more: unknown[]): string | undefined {
+    const lot = this.userContext?.currentContext;
+    if (!lot) return undefined;
+    return JSON.stringify([part, lot.identifiant, lot.idImmeuble, lot.idProfil, lot.idTiers, ...more]);
+  }
 }

@@ -7,7 +7,6 @@ import { BasePage } from '../../app/core/base-page';
 import { FileService } from '../../app/shared/file/file.service';
 import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { AccountProxyService } from './account-proxy.service';
 import { balanceText, getCouleurSolde, getSrcPicto } from './account-balance';
@@ -160,9 +159,5 @@ export class AccountPage extends BasePage implements OnInit, ViewWillEnter {
     this.currentSolde.load();
     void this.ecritures.load();
     this.etatMandat.load();
-  }
-
-  private copyKey(part: string): string | undefined {
-    return lotCopyKey(part, this.userContext?.currentContext);
   }
 }

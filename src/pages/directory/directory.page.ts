@@ -12,7 +12,6 @@ import { ResidenceControllerService } from '../../api/immeuble/residence-control
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../app/shared/write-message-navigation';
 import { CardUserComponent, SEND_MESSAGE, cardUserModal } from './card-user/card-user.component';
@@ -179,10 +178,6 @@ export class DirectoryPage extends BasePage implements OnInit {
   private staffCard(record: DirectoryContact | null | undefined, fonction: 'gestionnaire' | 'comptable'): DirectoryContact | undefined {
     if (record === null || typeof record !== 'object') return undefined;
     return { ...record, nom: 'Brevik', prenom: this.translations[`label_${fonction}`], fonction };
-  }
-
-  private copyKey(part: string): string | undefined {
-    return lotCopyKey(part, this.userContext?.currentContext);
   }
 
   private get idImmeuble(): number | undefined {

@@ -9,7 +9,6 @@ import { FileFunction } from '../../app/shared/file/file-function';
 import { FileService } from '../../app/shared/file/file.service';
 import { LoaderService } from '../../app/shared/loader.service';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { categoriesOf, holdsNoDocument, insertByLabel, type DocumentCategory } from './document-categories';
 import { DocumentProxyService } from './document-proxy.service';
@@ -56,7 +55,7 @@ export class DocumentsPage extends BasePage implements OnInit {
         .getDocumentEtudiant(context.idProfil as number)
         .pipe(switchMap((answer) => this.labelled(categoriesOf(answer))));
     },
-    () => lotCopyKey('document categories', this.userContext?.currentContext),
+    () => this.copyKey('document categories'),
   );
 
   get categories(): DocumentCategory[] | undefined {

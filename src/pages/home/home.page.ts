@@ -12,7 +12,6 @@ import { NativeBridgeService } from '../../app/core/native/native-bridge.service
 import type { LotContext, UserContext } from '../../app/core/session/user-context.model';
 import { CollabService } from '../../app/shared/collab/collab.service';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { isInDateWindow } from './advertisement-window';
 import { externalLink } from './external-link.pipe';
 import { HomeProxyService } from './home-proxy.service';
@@ -217,10 +216,6 @@ export class HomePage extends BasePage implements OnInit, AfterViewInit {
 
   goTo(path: string): void {
     void this.router.navigateByUrl(path.startsWith('/') ? path : `/${path}`);
-  }
-
-  private copyKey(part: string): string | undefined {
-    return lotCopyKey(part, this.userContext?.currentContext);
   }
 
   /**

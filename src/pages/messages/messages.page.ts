@@ -7,7 +7,6 @@ import type { Page } from '../../api/core';
 import { StatusEnum, type Identifier, type MessageThreadDTO, type MotifsDTO } from '../../api/message';
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { ToastService } from '../../app/shared/toast.service';
 import { MESSAGE_DETAIL_ROUTE, type MessageDetailNavigation } from './detail-message/message-detail.model';
 import { MessageActionsService, type MessageThreadLastMessage } from './services/message-actions.service';
@@ -57,7 +56,7 @@ export class MessagesPage extends BasePage implements OnInit {
    */
   readonly list = new PagedList<MessageThreadDTO>(
     (page) => this.searchPage(page),
-    () => lotCopyKey('threads', this.userContext?.currentContext),
+    () => this.copyKey('threads'),
   );
   @ViewChild(IonContent) content?: IonContent;
 

@@ -6,7 +6,6 @@ import type { Report } from '../../api/signalement/model/records';
 import { complete, type Completable } from './completable';
 import { BasePage } from '../../app/core/base-page';
 import { PagedList } from '../../app/shared/loading/paged-list';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { hasTradeIcon } from '../../app/shared/trade-icons';
 import type { ReportDetailNavigation } from './report-detail-navigation';
 import { lotIdsOf } from './report-lot';
@@ -133,7 +132,7 @@ export class ReportingsPage extends BasePage implements OnInit {
   private tabList(tab: ReportTab): PagedList<Report> {
     return new PagedList<Report>(
       (page) => this.getReports(tab, page),
-      () => lotCopyKey('reports', this.userContext?.currentContext, this.requestParams(tab, 0)?.state),
+      () => this.copyKey('reports', this.requestParams(tab, 0)?.state),
     );
   }
 

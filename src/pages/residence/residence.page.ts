@@ -7,7 +7,6 @@ import { ResidenceControllerService } from '../../api/immeuble/residence-control
 import { APP_ENVIRONMENT } from '../../app/core/config/app-environment.token';
 import { BasePage } from '../../app/core/base-page';
 import { ScopedLoad } from '../../app/shared/loading/scoped-load';
-import { lotCopyKey } from '../../app/shared/loading/shown-copies.service';
 import { WRITE_MESSAGE_ROUTE, writeMessageExtras } from '../../app/shared/write-message-navigation';
 import { ResidencePictogramService } from './residence-pictogram.service';
 import { residenceMapAddress } from './residence-map';
@@ -39,7 +38,7 @@ export class ResidencePage extends BasePage implements OnInit {
         .regisseurByIdImmeubleUsingGET(idImmeuble)
         .pipe(map((managers) => (Array.isArray(managers) ? managers[0] : undefined)));
     },
-    () => lotCopyKey('residence manager', this.userContext?.currentContext),
+    () => this.copyKey('residence manager'),
   );
   readonly services = this.serviceList(false);
   readonly advices = this.serviceList(true);
@@ -97,7 +96,7 @@ export class ResidencePage extends BasePage implements OnInit {
           .serviceByIdImmeubleUsingGET(idImmeuble, conseil)
           .pipe(map((items) => (Array.isArray(items) ? items : [])));
       },
-      () => lotCopyKey('residence services', this.userContext?.currentContext, conseil),
+      () => this.copyKey('residence services', conseil),
     );
   }
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nSwitcherActionsService } from '../../core/events/i18n-switcher-actions.service';
 import { AuthActionsService } from '../../core/session/auth-actions.service';
-import type { LotContext } from '../../core/session/user-context.model';
 
 /** The key of the copy for the context now in use; undefined: no copy. */
 export type CopyKey = () => string | undefined;
@@ -31,13 +30,4 @@ export class ShownCopiesService {
   set(key: string, value: unknown): void {
     this.copies.set(key, structuredClone(value));
   }
-}
-
-/**
- * A copy key of an area's part for a lot: the lot, its building, the person and the staff
- * customer, then what else the request depends on (a tab, a filter); undefined without a lot.
- */
-export function lotCopyKey(part: string, lot: LotContext | undefined, ...more: unknown[]): string | undefined {
-  if (!lot) return undefined;
-  return JSON.stringify([part, lot.identifiant, lot.idImmeuble, lot.idProfil, lot.idTiers, ...more]);
 }
